@@ -1,0 +1,90 @@
+// The local stack: the seeded Firestore emulator and the exported web build served on localhost.
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BIN = path.join(ROOT, 'node_modules/.bin');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${[command, ...args].join(' ')} failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+export function exportWeb() {
+  run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** Firebase's defaults object for a page of the web build talking to this emulator. */
+export function firebaseDefaultsFor(emulatorHost, projectId = PROJECT_ID) {
+  return {
+    config: { apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000', projectId },
+    emulatorHosts: { firestore: emulatorHost },
+  };
+}
+
+/** Serves a folder with HTTP range support (the audio seeks need it) on a free port. */
+export async function serveFolder(folder, port) {
+  const chosen = port ?? (await freePort());
+  const child = spawn(
+    path.join(BIN, 'http-server'),
+    [folder, '-a', '127.0.0.1', '-p', String(chosen), '-c-1', '--silent', '-P', `http://127.0.0.1:${chosen}?`],
+    { cwd: ROOT, stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${chosen}`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    try {
+      const response = await fetch(`${url}/index.html`);
+      if (response.ok) break;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`The web server did not start on ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return {
+    url,
+    pid: child.pid,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/**
+ * Starts the emulator (seeded with the sample data unless told otherwise), points the exported
+ * build at it and serves the build. `build: false` serves the dist/ already there.
+ */
+export async function startStack({ build = true, seed = true, webPort } = {}) {
+  const emulator = await startEmulator();
+  try {
+    if (seed) await seedData(emulator.host, sampleData());
+    if (build) exportWeb();
+    writeFileSync(
+      path.join(ROOT, 'dist/firebase-defaults.js'),
+      `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulator.host))};\n`,
+    );
+    const web = await serveFolder(path.join(ROOT, 'dist'), webPort);
+    return {
+      emulator,
+      web,
+      stop: async () => {
+        await Promise.all([web.stop(), emulator.stop()]);
+      },
+    };
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+}

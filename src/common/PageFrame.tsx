@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { useImperativeHandle, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScaffoldKey } from '@/common/PageModel';
+import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
+
+/** The three top bars of the app. */
+export type PageFrameVariant = 'home' | 'reading' | 'otherApps';
+
+export type PageFrameProps = {
+  scaffoldKey: ScaffoldKey;
+  variant: PageFrameVariant;
+  /** The home page's title; the other pages have none. */
+  title?: string;
+  /** Contents of the side drawer; only the home page has one. */
+  drawer?: ReactNode;
+  children: ReactNode;
+};
+
+const NEAR_BLACK = argb(0xff040404);
+const APP_BAR_ELEVATION = 4;
+// Paper's icon buttons are 48 wide with 6 of margin: the spacer that balances the leading one.
+const LEADING_SLOT = 60;
+
+export function appBarColors(variant: PageFrameVariant): { background: string; icon: string } {
+  const theme = AppTheme.of();
+  switch (variant) {
+    case 'home':
+      return { background: theme.primary, icon: theme.secondary };
+    case 'reading':
+      return { background: theme.tertiary, icon: NEAR_BLACK };
+    case 'otherApps':
+      return { background: theme.secondary, icon: theme.primary };
+  }
+}
+
+/** The frame every page's build returns: top bar, the body inside the safe area, and the drawer. */
+export function PageFrame({ scaffoldKey, variant, title, drawer, children }: PageFrameProps) {
+  const navigation = useNavigation();
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const colors = appBarColors(variant);
+  const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
+  const hasDrawer = drawer !== undefined;
+
+  useImperativeHandle(
+    scaffoldKey,
+    () => ({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [],
+  );
+
+  const frame = (
+    <View style={[styles.frame, { backgroundColor: background }]} testID="page-frame">
+      <Appbar.Header
+        testID="app-bar"
+        style={[styles.appBar, { backgroundColor: colors.background }]}
+        elevated
+        dark={variant === 'home'}
+      >
+        {hasDrawer ? (
+          <Appbar.Action
+            testID="drawer-button"
+            icon="menu"
+            color={colors.icon}
+            style={styles.transparent}
+            rippleColor="transparent"
+            accessibilityLabel="Open navigation menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+        ) : (
+          <Appbar.BackAction
+            testID="back-button"
+            color={colors.icon}
+            style={styles.transparent}
+            rippleColor="transparent"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
+        )}
+        {title !== undefined ? (
+          <Appbar.Content
+            testID="app-bar-title"
+            title={title}
+            style={styles.titleBox}
+            titleStyle={[
+              TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }),
+              styles.title,
+            ]}
+          />
+        ) : (
+          <View style={styles.flex} />
+        )}
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.flex} edges={['left', 'right', 'bottom']}>
+        {children}
+      </SafeAreaView>
+    </View>
+  );
+
+  if (!hasDrawer) return frame;
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={[styles.drawer, { width: width * 0.8 }]}
+      renderDrawerContent={() => drawer}
+    >
+      {frame}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  flex: { flex: 1 },
+  appBar: { elevation: APP_BAR_ELEVATION, shadowOpacity: 0.3 },
+  transparent: { backgroundColor: 'transparent' },
+  titleBox: { alignItems: 'center' },
+  title: { margin: 4, textAlign: 'center' },
+  balance: { width: LEADING_SLOT },
+  drawer: { elevation: 16, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+type Extra = {
+  bannerAdUnitId?: string;
+  storeListingUrl?: string;
+  feedbackFormUrl?: string;
+  firebaseDefaults?: unknown;
+};
+
+const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+/** The banner ad unit id every page passes; Google's test unit unless the build sets one. */
+export const bannerAdUnitId: string = extra.bannerAdUnitId ?? 'ca-app-pub-3940256099942544/9214589741';
+
+/** The app's own store listing, opened by the rating entries. */
+export const storeListingUrl: string =
+  extra.storeListingUrl ?? 'https://play.google.com/store/apps/details?id=kavrona.hindi';
+
+/** The maker's feedback form. */
+export const feedbackFormUrl: string = extra.feedbackFormUrl ?? 'https://forms.gle/kavronaFeedback';
+
+/** Firebase's standard defaults object for builds that cannot take it from the page. */
+export const firebaseDefaults: unknown = extra.firebaseDefaults;

@@ -1,0 +1,9 @@
+import { PageModel, type BuildContext } from '@/common/PageModel';
+
+import type { AartiPageWidget } from './AartiPageWidget';
+
+export class AartiPageModel extends PageModel<typeof AartiPageWidget> {
+  initState(_context: BuildContext): void {}
+
+  dispose(): void {}
+}

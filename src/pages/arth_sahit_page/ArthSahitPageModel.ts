@@ -1,0 +1,9 @@
+import { PageModel, type BuildContext } from '@/common/PageModel';
+
+import type { ArthSahitPageWidget } from './ArthSahitPageWidget';
+
+export class ArthSahitPageModel extends PageModel<typeof ArthSahitPageWidget> {
+  initState(_context: BuildContext): void {}
+
+  dispose(): void {}
+}

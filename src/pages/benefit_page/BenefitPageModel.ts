@@ -1,0 +1,9 @@
+import { PageModel, type BuildContext } from '@/common/PageModel';
+
+import type { BenefitPageWidget } from './BenefitPageWidget';
+
+export class BenefitPageModel extends PageModel<typeof BenefitPageWidget> {
+  initState(_context: BuildContext): void {}
+
+  dispose(): void {}
+}

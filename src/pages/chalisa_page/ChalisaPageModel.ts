@@ -1,0 +1,9 @@
+import { PageModel, type BuildContext } from '@/common/PageModel';
+
+import type { ChalisaPageWidget } from './ChalisaPageWidget';
+
+export class ChalisaPageModel extends PageModel<typeof ChalisaPageWidget> {
+  initState(_context: BuildContext): void {}
+
+  dispose(): void {}
+}

@@ -1,0 +1,9 @@
+import { PageModel, type BuildContext } from '@/common/PageModel';
+
+import type { KavronaPageWidget } from './KavronaPageWidget';
+
+export class KavronaPageModel extends PageModel<typeof KavronaPageWidget> {
+  initState(_context: BuildContext): void {}
+
+  dispose(): void {}
+}
