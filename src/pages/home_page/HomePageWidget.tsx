@@ -1,15 +1,123 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { launchURL } from '@/common/links';
+import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { bannerAdUnitId, storeListingUrl } from '@/common/settings';
+import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
+import { Divider } from './Divider';
+import { elevation } from './elevation';
+import { HomeDrawer } from './HomeDrawer';
 import { HomePageModel } from './HomePageModel';
+import { MenuTile } from './MenuTile';
+
+const picture = require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg');
+
+export const HOME_TITLE = '| जय हनुमान |';
+
+export const RATING_INVITATION =
+  'यदि आप हमारे ऐप को पसंद करते हैं तो ऐप को Playstore पर रेटिंग देकर और अपने दोस्तों और परिवार के साथ Share करके हमारा प्रोत्साहन करें';
+
+const firstTiles: { label: string; page: PageName }[] = [
+  { label: 'Kavrona सुनिये', page: 'AudioPageWidget' },
+  { label: 'Kavrona पढिये', page: 'KavronaPageWidget' },
+  { label: 'हिंदी अर्थ सहित पढिये', page: 'ArthSahitPageWidget' },
+  { label: 'Kavrona के लाभ', page: 'BenefitPageWidget' },
+];
+
+const secondTiles: { label: string; page: PageName }[] = [
+  { label: 'हनुमान चालीसा पढिये', page: 'ChalisaPageWidget' },
+  { label: 'हनुमान मंत्र पढिये', page: 'MantraPageWidget' },
+  { label: 'हनुमान आरती पढिये', page: 'AartiPageWidget' },
+];
+
+export const BUTTON_GOLD = argb(0xfff1cc80);
+
+/** "Give Rating": opens the app's store listing. */
+export function GiveRatingButton() {
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Give Rating"
+      onPress={async () => {
+        await launchURL(storeListingUrl);
+      }}
+      style={[styles.goldButton, elevation(2), { width: width * 0.45 }]}
+    >
+      <MaterialIcons name="star" size={24} color="#000000" style={styles.starIcon} />
+      <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 })}>
+        Give Rating
+      </Text>
+    </Pressable>
+  );
+}
 
 export function HomePageWidget() {
   const { scaffoldKey } = usePageState('HomePageWidget', () => new HomePageModel());
+  const navigation = useNavigation<PageNavigation>();
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+
+  const tile = ({ label, page }: { label: string; page: PageName }) => (
+    <MenuTile key={page} label={label} onPress={() => pushPage(navigation, page)} />
+  );
+
   return (
-    <PageFrame scaffoldKey={scaffoldKey} variant="home" title="| जय हनुमान |" drawer={<View />}>
-      <View />
+    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer />}>
+      <ScrollView testID="home-body" style={styles.flex}>
+        <View style={{ width, height: height * 0.25, backgroundColor: argb(0xffeeeeee) }}>
+          <Image
+            testID="home-picture"
+            source={picture}
+            resizeMode="stretch"
+            style={{ width, height: height * 0.25 }}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.firstBanner}>
+          <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
+        </View>
+        {firstTiles.map(tile)}
+        <Divider />
+        {secondTiles.map(tile)}
+        <Divider />
+        <Text
+          style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 18 }), styles.invitation]}
+        >
+          {RATING_INVITATION}
+        </Text>
+        <View style={styles.pair}>
+          <GiveRatingButton />
+        </View>
+        <Divider />
+        <View style={styles.secondBanner}>
+          <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
+        </View>
+        <View style={{ height: height * 0.04, backgroundColor: theme.tertiary }} />
+      </ScrollView>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  firstBanner: { marginTop: 14, marginBottom: 4 },
+  secondBanner: { marginTop: 4 },
+  invitation: { textAlign: 'center', marginHorizontal: 16 },
+  pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
+  goldButton: {
+    height: 50,
+    borderRadius: 2,
+    backgroundColor: BUTTON_GOLD,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  starIcon: { marginLeft: 14, marginRight: 10 },
+});

@@ -1,0 +1,5 @@
+// The animation libraries' own stand-ins for their native halves, which jest does not have.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

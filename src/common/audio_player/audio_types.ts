@@ -1,0 +1,36 @@
+import type { AudioItem } from './AudioItem';
+import type { Duration } from './duration';
+
+/** One playing-state report: where playback is and how long the current item lasts. */
+export type PlayingSnapshot = {
+  position: Duration;
+  duration: Duration;
+};
+
+export type Unsubscribe = () => void;
+
+/** What the card asks of the player when it opens an item. */
+export type OpenOptions = {
+  /** Keep playing while the app is in the background. */
+  backgroundPlayback: boolean;
+};
+
+/** The player operations the card relies on, and nothing more. */
+export interface PlatformAudioPlayer {
+  readonly id: string;
+  /** Whether a playlist has been opened in this player (set as soon as the open starts). */
+  hasPlaylist(): boolean;
+  /** Loads the first item as the current one, paused. */
+  openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void>;
+  /** Puts `item` in place of entry `index`; the current entry reloads, playing only if it was. */
+  replacePlaylistEntry(index: number, item: AudioItem): void;
+  /** Snapshots from the moment an item is open; a new listener gets the latest one at once. */
+  subscribeSnapshots(listener: (snapshot: PlayingSnapshot) => void): Unsubscribe;
+  /** The playing flag; a new listener gets the current value (false at first) at once. */
+  subscribePlaying(listener: (playing: boolean) => void): Unsubscribe;
+  readonly playing: boolean;
+  playOrPause(): void;
+  seek(position: Duration): void;
+  /** Stops playback, releases the player and frees its id. Safe to call twice. */
+  dispose(): void;
+}

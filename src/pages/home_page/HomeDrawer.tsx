@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { launchURL } from '@/common/links';
+import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
+import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
+import { AppTheme, TextStyleHelper } from '@/common/theme';
+
+import { Divider } from './Divider';
+
+type Icon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export function EntryIcon({ icon }: { icon: Icon }) {
+  return icon.set === 'material' ? (
+    <MaterialIcons name={icon.name} size={24} color="#000000" />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={24} color="#000000" />
+  );
+}
+
+const readingEntries: { icon: Icon; label: string; page: PageName }[] = [
+  { icon: { set: 'material', name: 'home' }, label: 'होम पेज', page: 'HomePageWidget' },
+  { icon: { set: 'material', name: 'music-note' }, label: 'Kavrona  सुनिये', page: 'AudioPageWidget' },
+  { icon: { set: 'community', name: 'bookshelf' }, label: 'Kavrona पढिये', page: 'KavronaPageWidget' },
+  { icon: { set: 'material', name: 'ac-unit' }, label: 'Kavrona अर्थ सहित', page: 'ArthSahitPageWidget' },
+  { icon: { set: 'material', name: 'collections-bookmark' }, label: 'हनुमा आरती पढिये', page: 'AartiPageWidget' },
+  { icon: { set: 'material', name: 'menu-book' }, label: 'हनुमान चालीसा पढिये', page: 'ChalisaPageWidget' },
+];
+
+type DrawerEntryProps = {
+  icon: Icon;
+  label: string;
+  iconHeight: number;
+  labelHeight: number;
+  fontSize?: number;
+  onPress: () => void;
+};
+
+/** A drawer row: the white icon box and the white label box, one tap target. */
+export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress }: DrawerEntryProps) {
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <View style={[styles.iconBox, { height: iconHeight, backgroundColor: theme.tertiary }]}>
+        <EntryIcon icon={icon} />
+      </View>
+      <View style={[styles.labelBox, { width: width * 0.65, height: labelHeight, backgroundColor: theme.tertiary }]}>
+        <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize })}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The home page's side drawer. A push leaves it open, so popping back shows it again. */
+export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
+  const navigation = useNavigation<PageNavigation>();
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView testID="home-drawer" style={styles.flex}>
+      <View style={{ height: 80, width: width * 0.83, maxWidth: '100%', backgroundColor: theme.primary }} />
+      {readingEntries.map((entry) => (
+        <View key={entry.label} style={styles.readingGap}>
+          <DrawerEntry
+            icon={entry.icon}
+            label={entry.label}
+            iconHeight={45}
+            labelHeight={45}
+            onPress={() => pushPage(navigation, entry.page)}
+          />
+        </View>
+      ))}
+      <Divider />
+      {shareEntry}
+      <DrawerEntry
+        icon={{ set: 'material', name: 'star' }}
+        label="Rate on PlayStore"
+        iconHeight={40}
+        labelHeight={40}
+        fontSize={18}
+        onPress={async () => {
+          await launchURL(storeListingUrl);
+        }}
+      />
+      <DrawerEntry
+        icon={{ set: 'community', name: 'bookshelf' }}
+        label="Other Devotional Apps"
+        iconHeight={40}
+        labelHeight={45}
+        fontSize={18}
+        onPress={() => pushPage(navigation, 'OtherAppsWidget')}
+      />
+      <DrawerEntry
+        icon={{ set: 'material', name: 'center-focus-strong' }}
+        label="About Us"
+        iconHeight={40}
+        labelHeight={40}
+        fontSize={18}
+        onPress={() => pushPage(navigation, 'AboutUsWidget')}
+      />
+      <DrawerEntry
+        icon={{ set: 'material', name: 'help-outline' }}
+        label="Help & Feedback"
+        iconHeight={40}
+        labelHeight={40}
+        fontSize={18}
+        onPress={async () => {
+          await launchURL(feedbackFormUrl);
+        }}
+      />
+      <Divider />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  readingGap: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { justifyContent: 'center', paddingLeft: 8 },
+});

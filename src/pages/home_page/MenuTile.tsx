@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppTheme, TextStyleHelper } from '@/common/theme';
+
+import { elevation } from './elevation';
+
+export type MenuTileProps = { label: string; onPress: () => void };
+
+/** One of the home page's large saffron tiles; the whole tile is the tap target. */
+export function MenuTile({ label, onPress }: MenuTileProps) {
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[
+          styles.tile,
+          elevation(6),
+          { backgroundColor: theme.primary, width: width - 32, height: height * 0.08 },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.label]}
+        >
+          {label}
+        </Text>
+        <MaterialIcons name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', marginVertical: 6 },
+  tile: { borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginLeft: 18, marginRight: 38 },
+  chevron: { marginRight: 16 },
+});

@@ -1,0 +1,13 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+/**
+ * A material elevation: the platform's own shadow on Android, and on the web a drop shadow of
+ * about the same depth (react-native-web ignores `elevation`). The shadow follows the corners.
+ */
+export function elevation(level: number): ViewStyle {
+  if (Platform.OS === 'web') {
+    const y = Math.round(level / 2);
+    return { boxShadow: `0px ${y}px ${level}px rgba(0, 0, 0, 0.3)` };
+  }
+  return { elevation: level };
+}
