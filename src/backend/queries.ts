@@ -1,0 +1,81 @@
+import {
+  type CollectionReference,
+  limit,
+  onSnapshot,
+  query as refine,
+  type Query,
+  type QueryDocumentSnapshot,
+} from 'firebase/firestore';
+
+import { debugLog } from '@/common/log';
+
+import { BasicinfoRecord } from './schema/BasicinfoRecord';
+import { OtherAppsRecord } from './schema/OtherAppsRecord';
+import { safeGet } from './schema/util/safeGet';
+import { type Stream } from './stream';
+
+/** The text form of a collection reference in the log: its path (the SDK's own does not name it). */
+export function collectionText(reference: CollectionReference): string {
+  return reference.path;
+}
+
+/** Text of anything thrown; never throws itself, even for values without a usable toString. */
+export function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * A live list of records of `collectionReference`, refined by `queryBuilder`, at most one when
+ * `singleRecord`. Each listener gets its own database listener. A document that does not make a
+ * record is logged and left out; a failing query is logged and delivers nothing, so the listener
+ * keeps what it last had.
+ */
+export function queryCollection<T>(
+  collectionReference: CollectionReference,
+  recordBuilder: (snapshot: QueryDocumentSnapshot) => T,
+  queryBuilder?: (query: Query) => Query,
+  singleRecord = false,
+): Stream<T[]> {
+  let query: Query = queryBuilder ? queryBuilder(collectionReference) : collectionReference;
+  if (singleRecord) query = refine(query, limit(1));
+  return {
+    listen(onData) {
+      let listening = true;
+      const unsubscribe = onSnapshot(
+        query,
+        (snapshot) => {
+          if (!listening) return;
+          const records: T[] = [];
+          for (const document of snapshot.docs) {
+            const record = safeGet(
+              () => recordBuilder(document),
+              (error) => debugLog(`Error serializing doc ${document.ref.path}:\n${errorText(error)}`),
+            );
+            if (record !== undefined) records.push(record);
+          }
+          onData(records);
+        },
+        (error) => debugLog(`Error querying ${collectionText(collectionReference)}: ${errorText(error)}`),
+      );
+      return () => {
+        if (!listening) return;
+        listening = false;
+        unsubscribe();
+      };
+    },
+  };
+}
+
+/** The first "basicinfo" document of the (refined) query, as a list of at most one. */
+export function queryBasicinfoRecord(queryBuilder?: (query: Query) => Query): Stream<BasicinfoRecord[]> {
+  return queryCollection(BasicinfoRecord.collection, BasicinfoRecord.fromSnapshot, queryBuilder, true);
+}
+
+/** Every "other_apps" document. */
+export function queryOtherAppsRecord(): Stream<OtherAppsRecord[]> {
+  return queryCollection(OtherAppsRecord.collection, OtherAppsRecord.fromSnapshot);
+}

@@ -1,0 +1,99 @@
+import RenderHTML, {
+  type DomVisitorCallbacks,
+  type RenderersProps,
+  type TRenderEngineConfig,
+} from '@native-html/render';
+import { memo } from 'react';
+import { Platform } from 'react-native';
+
+import { fontFamilyFor } from '@/common/fonts';
+import { launchURL } from '@/common/links';
+
+type Element = Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0];
+
+export type HtmlDocumentProps = {
+  /** An HTML fragment in the format of the app's documents. */
+  html: string;
+  /** The width the parent offers; the document takes all of it. */
+  contentWidth: number;
+};
+
+// The documents name one family, roboto. The bold face is a family of its own, which only this
+// module knows: a bold element is switched to it with normal weight, else Android embolds the
+// bold face a second time.
+const BOLD_FAMILY = 'roboto-bold';
+const REGULAR_STACK = fontFamilyFor('400');
+const BOLD_STACK = fontFamilyFor('700');
+
+/**
+ * What each family name in a document resolves to. The renderer drops every family it does not
+ * know and cuts a resolved list down to its first name unless that name resolves too, so the
+ * first name of each stack is mapped to the whole stack.
+ */
+const fontResolution: Record<string, string> = {
+  roboto: REGULAR_STACK,
+  [BOLD_FAMILY]: BOLD_STACK,
+  [firstFamily(REGULAR_STACK)]: REGULAR_STACK,
+  [firstFamily(BOLD_STACK)]: BOLD_STACK,
+};
+
+function firstFamily(stack: string): string {
+  return stack.split(',')[0].trim();
+}
+
+const BOLD_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong']);
+const BOLD_WEIGHT = /(^|;)\s*font-weight\s*:\s*(bold|bolder|[6-9]00)\s*(;|$)/i;
+
+/** Inline declarations, keeping their order, without the ones named. */
+function withoutDeclarations(style: string, names: readonly string[]): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      if (declaration === '') return false;
+      const name = declaration.split(':')[0].trim().toLowerCase();
+      return !names.includes(name);
+    })
+    .map((declaration) => `${declaration};`)
+    .join('');
+}
+
+/** Moves every bold element onto the bold family at normal weight. */
+export function useBoldFamily(element: Element): void {
+  const style = element.attribs.style ?? '';
+  if (!BOLD_TAGS.has(element.name) && !BOLD_WEIGHT.test(style)) return;
+  const rest = withoutDeclarations(style, ['font-family', 'font-weight']);
+  element.attribs.style = `${rest}font-family:${BOLD_FAMILY};font-weight:normal;`;
+}
+
+const domVisitors: DomVisitorCallbacks = { onElement: useBoldFamily };
+
+/**
+ * A tapped link goes to the launcher and the handler returns at once: a launch that fails is
+ * nobody's to catch and ends in the debug log as an unhandled rejection.
+ */
+export function onLinkPress(_event: unknown, href: string): void {
+  void launchURL(href);
+}
+
+const renderersProps: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
+
+const systemFonts = Object.keys(fontResolution);
+// Typed for the generic families only; any name may be mapped.
+const fallbackFonts = fontResolution as unknown as TRenderEngineConfig['fallbackFonts'];
+
+/** One built-in document, rendered whole, with no style rules beyond its own inline ones. */
+export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth }: HtmlDocumentProps) {
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={contentWidth}
+      systemFonts={systemFonts}
+      fallbackFonts={fallbackFonts}
+      domVisitors={domVisitors}
+      renderersProps={renderersProps}
+      // Android draws an empty line for a trailing empty text run; the web has no such lines.
+      enableExperimentalGhostLinesPrevention={Platform.OS !== 'web'}
+    />
+  );
+});
