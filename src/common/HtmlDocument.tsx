@@ -1,15 +1,16 @@
 import RenderHTML, {
+  isDomText,
   type DomVisitorCallbacks,
+  type Element,
+  type Node,
+  type NodeWithChildren,
   type RenderersProps,
   type TRenderEngineConfig,
 } from '@native-html/render';
 import { memo } from 'react';
-import { Platform } from 'react-native';
 
 import { fontFamilyFor } from '@/common/fonts';
 import { launchURL } from '@/common/links';
-
-type Element = Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0];
 
 export type HtmlDocumentProps = {
   /** An HTML fragment in the format of the app's documents. */
@@ -59,14 +60,24 @@ function withoutDeclarations(style: string, names: readonly string[]): string {
 }
 
 /** Moves every bold element onto the bold family at normal weight. */
-export function useBoldFamily(element: Element): void {
+export function moveBoldToBoldFamily(element: Element): void {
   const style = element.attribs.style ?? '';
   if (!BOLD_TAGS.has(element.name) && !BOLD_WEIGHT.test(style)) return;
   const rest = withoutDeclarations(style, ['font-family', 'font-weight']);
   element.attribs.style = `${rest}font-family:${BOLD_FAMILY};font-weight:normal;`;
 }
 
-const domVisitors: DomVisitorCallbacks = { onElement: useBoldFamily };
+const domVisitors: DomVisitorCallbacks = { onElement: moveBoldToBoldFamily };
+
+const INVISIBLE_ONLY = /^[\s\u200B\u200C\u200D\u2060\uFEFF]*$/;
+
+/**
+ * Text of only zero-width characters between blocks (the mantras document opens with some)
+ * would otherwise become an empty line of its own; inside a paragraph they take no room anyway.
+ */
+export function isInvisibleBetweenBlocks(node: Node, parent: NodeWithChildren | undefined): boolean {
+  return isDomText(node) && parent?.type === 'root' && INVISIBLE_ONLY.test(node.data);
+}
 
 /**
  * A tapped link goes to the launcher and the handler returns at once: a launch that fails is
@@ -91,9 +102,8 @@ export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth }: H
       systemFonts={systemFonts}
       fallbackFonts={fallbackFonts}
       domVisitors={domVisitors}
+      ignoreDomNode={isInvisibleBetweenBlocks}
       renderersProps={renderersProps}
-      // Android draws an empty line for a trailing empty text run; the web has no such lines.
-      enableExperimentalGhostLinesPrevention={Platform.OS !== 'web'}
     />
   );
 });

@@ -1,17 +1,121 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-export type AdBannerProps = { adUnitId: string; testAds: boolean };
+import { debugLog } from '@/common/log';
 
-// Placeholder until the banner component lands.
-export function AdBanner(_props: AdBannerProps) {
+import { mobileAds } from './mobile_ads';
+import type { Banner, LoadAdError } from './mobile_ads_types';
+
+export type AdBannerProps = {
+  /** The banner ad unit id; every page passes the app-wide setting. */
+  adUnitId: string;
+  /** Every page passes false; nothing here depends on it. */
+  testAds: boolean;
+};
+
+// The SDK's banner type name, as its log lines start.
+const BANNER_TYPE = 'BannerAd';
+
+/** What one placed banner owns, for the life of its place on screen. */
+type Ownership = { mounted: boolean; banner: Banner | null; released: boolean };
+
+function release(owned: Ownership): void {
+  if (owned.banner === null || owned.released) return;
+  owned.released = true;
+  mobileAds.disposeBanner(owned.banner);
+}
+
+function errorText(error: LoadAdError): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One anchored adaptive banner across the screen's width; a black placeholder until it has loaded. */
+export function AdBanner({ adUnitId }: AdBannerProps) {
+  const [_loadedAd, setLoadedAd] = useState<Banner | null>(null);
+  const [_adView, setAdView] = useState<ReactElement | null>(null);
+  // Parameters are fixed when the page places the banner.
+  const [unitId] = useState(adUnitId);
+
+  // initState: the banner's work waits for the first frame; dispose: release what it holds.
+  useEffect(() => {
+    const owned: Ownership = { mounted: true, banner: null, released: false };
+
+    async function _createAnchoredBanner(): Promise<void> {
+      // The whole window's width, not this box's: the banner spans the screen even inside padding.
+      const width = Math.trunc(Dimensions.get('window').width);
+      const size = await mobileAds.getAnchoredAdaptiveBannerAdSize('portrait', width);
+      if (size === null) {
+        debugLog('Unable to get size of anchored banner.');
+        return;
+      }
+      // Removed while sizing: a banner made now would have no one to release it.
+      if (!owned.mounted) return;
+      const banner = mobileAds.createBanner({
+        adUnitId: unitId,
+        size,
+        request: {},
+        listener: {
+          onAdLoaded: (ad) => {
+            debugLog(`${BANNER_TYPE} loaded.`);
+            if (owned.mounted) setLoadedAd(ad);
+          },
+          onAdFailedToLoad: (_ad, error) => {
+            debugLog(`${BANNER_TYPE} failedToLoad: ${errorText(error)}`);
+            release(owned);
+          },
+          onAdOpened: () => debugLog(`${BANNER_TYPE} onAdOpened.`),
+          onAdClosed: () => debugLog(`${BANNER_TYPE} onAdClosed.`),
+        },
+      });
+      owned.banner = banner;
+      await mobileAds.loadBanner(banner);
+      const view = mobileAds.adWidget(banner);
+      if (owned.mounted) setAdView(view);
+    }
+
+    const frame = requestAnimationFrame(() => void _createAnchoredBanner());
+    return () => {
+      owned.mounted = false;
+      cancelAnimationFrame(frame);
+      // Also a banner still loading: nothing else would ever release it.
+      release(owned);
+    };
+  }, [unitId]);
+
+  const shown = _loadedAd !== null && _adView !== null;
+  const size = _loadedAd?.size;
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>{'Ad Loading... \n\n'}</Text>
+    <View style={styles.slot}>
+      {shown ? null : (
+        <View key="placeholder" style={styles.placeholder}>
+          <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
+        </View>
+      )}
+      {_adView === null ? null : (
+        // One place in the tree from load to display: on Android the view loads only while
+        // mounted, and mounting it afresh would load it again.
+        <View
+          key="ad"
+          style={shown && size ? [styles.adBox, { width: size.width, height: size.height }] : styles.loading}
+          aria-hidden={!shown}
+        >
+          {_adView}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', padding: 8, alignItems: 'center', alignSelf: 'stretch' },
-  text: { color: '#FFFFFF', fontSize: 10 },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
+  placeholder: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    padding: 8,
+  },
+  placeholderText: { color: '#FFFFFF', fontSize: 10 },
+  adBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF0000' },
+  loading: { height: 0, overflow: 'hidden' },
 });

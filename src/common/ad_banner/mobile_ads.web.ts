@@ -36,7 +36,7 @@ function TestBanner({ banner }: { banner: BannerHandle }) {
   const theme = AppTheme.of();
   return createElement(
     View,
-    { testID: 'test-ad-banner', style: [styles.banner, { width, height, backgroundColor: theme.primary }] },
+    { testID: 'test-ad-banner', style: [styles.banner, { width, height, backgroundColor: theme.primary, borderColor: theme.secondary }] },
     createElement(
       Text,
       { style: TextStyleHelper.override(theme.bodyMedium, { color: theme.secondary, fontWeight: '700' }) },
@@ -80,5 +80,6 @@ export const mobileAds: MobileAds = {
 };
 
 const styles = StyleSheet.create({
-  banner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The dashed edge marks it as a stand-in, apart from the saffron tiles around it.
+  banner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderStyle: 'dashed' },
 });

@@ -59,7 +59,8 @@ export function lerpColor(from: string | undefined, to: string, t: number): stri
   const b = parseHex(to);
   if (a === null || b === null) return to;
   const mix = a.map((channel, i) => Math.round(channel + (b[i] - channel) * t));
-  const hex = mix.map((channel) => channel.toString(16).padStart(2, '0')).join('');
+  const channels = mix[3] === 255 ? mix.slice(0, 3) : mix;
+  const hex = channels.map((channel) => channel.toString(16).padStart(2, '0')).join('');
   return `#${hex.toUpperCase()}`;
 }
 

@@ -66,6 +66,16 @@ class BoundPlayer implements PlatformAudioPlayer {
   }
 
   async openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    try {
+      await this._open(items, options);
+    } catch (error) {
+      // The card leaves the failure unhandled; this line makes sure every platform logs it.
+      debugLog(`Unable to open the audio player: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private async _open(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
     if (items.length === 0) throw new Error('An empty playlist cannot be opened');
     this._playlist = [...items];
     // Take audio focus for ourselves (other players stop) and, as the page asks, keep playing

@@ -21,3 +21,8 @@ export function durationToString(duration: Duration): string {
   const seconds = totalSeconds - 60 * totalMinutes;
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
+
+/** The card's time line: position and duration as mm:ss, e.g. "03:20/07:05". */
+export function playbackStateText(snapshot: { position: Duration; duration: Duration }): string {
+  return `${durationToString(snapshot.position)}/${durationToString(snapshot.duration)}`;
+}

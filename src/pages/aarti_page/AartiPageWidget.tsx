@@ -1,7 +1,7 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { AARTI_HTML } from '@/content/aarti';
 
 import { AartiPageModel } from './AartiPageModel';
 
@@ -9,7 +9,7 @@ export function AartiPageWidget() {
   const { scaffoldKey } = usePageState('AartiPageWidget', () => new AartiPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="हनुमान आरती" html={AARTI_HTML} />
     </PageFrame>
   );
 }

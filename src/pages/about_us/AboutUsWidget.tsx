@@ -1,15 +1,65 @@
-import { View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { feedbackFormUrl } from '@/common/settings';
+import { BannerSlot, DocumentBlock, ReadingScroll, TitleBand } from '@/common/TextPage';
+import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { DISCLAIMER_HTML, WELCOME_HTML } from '@/content/about';
 
 import { AboutUsModel } from './AboutUsModel';
 
+const BUTTON_WIDTH = 0.9;
+const BUTTON_HEIGHT = 65;
+
 export function AboutUsWidget() {
   const { scaffoldKey } = usePageState('AboutUsWidget', () => new AboutUsModel());
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <ReadingScroll>
+        <TitleBand title="हमारे बारे में" inset={0} />
+        <BannerSlot testID="first-banner" marginTop={8} />
+        <DocumentBlock html={WELCOME_HTML} testID="welcome-document" />
+        <Pressable
+          testID="feedback-button"
+          accessibilityRole="button"
+          accessibilityLabel="Share Feedback"
+          // Not caught: a form that cannot be opened ends in the debug log, and the next tap retries.
+          onPress={async () => {
+            await launchURL(feedbackFormUrl);
+          }}
+          style={[
+            styles.button,
+            { width: width * BUTTON_WIDTH, backgroundColor: theme.primary },
+          ]}
+        >
+          <Text
+            style={[
+              TextStyleHelper.override(theme.headlineMedium, { color: theme.secondary }),
+              styles.label,
+            ]}
+          >
+            Share Feedback
+          </Text>
+        </Pressable>
+        <DocumentBlock html={DISCLAIMER_HTML} testID="disclaimer-document" />
+      </ReadingScroll>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: 4,
+    elevation: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The web has no elevation: the same raised look as a shadow along the rounded outline.
+    ...Platform.select({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' } }),
+  },
+  label: { paddingStart: 12, paddingEnd: 12, paddingTop: 4, paddingBottom: 4, textAlign: 'center' },
+});

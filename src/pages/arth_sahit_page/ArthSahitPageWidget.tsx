@@ -1,7 +1,7 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { ARTH_SAHIT_HTML } from '@/content/arthSahit';
 
 import { ArthSahitPageModel } from './ArthSahitPageModel';
 
@@ -9,7 +9,7 @@ export function ArthSahitPageWidget() {
   const { scaffoldKey } = usePageState('ArthSahitPageWidget', () => new ArthSahitPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="Kavrona हिंदी अर्थ सहित" html={ARTH_SAHIT_HTML} />
     </PageFrame>
   );
 }

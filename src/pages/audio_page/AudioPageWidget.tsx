@@ -1,15 +1,86 @@
-import { View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { AudioItem } from '@/common/audio_player/AudioItem';
+import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { bannerAdUnitId } from '@/common/settings';
+import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 import { AudioPageModel } from './AudioPageModel';
 
+const BACKGROUND = require('../../../assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png');
+
+export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
+// The recording's own tag: its file name and a fixed stamp of this edition of it.
+export const KAVRONA_RECORDING_ID = 'kavrona.mp3-5c1e9a47';
+export const KAVRONA_RECORDING_TITLE = 'Kavrona ऑडियो सुनिये';
+
+// Alignment 0.45 on the -1..1 scale: (1 + 0.45) / 2 of the free height lies above the block.
+const ABOVE = 0.725;
+
 export function AudioPageWidget() {
   const { scaffoldKey } = usePageState('AudioPageWidget', () => new AudioPageModel());
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+  const audio = new AudioItem(KAVRONA_RECORDING, 'asset', KAVRONA_RECORDING_ID, KAVRONA_RECORDING_TITLE);
+
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      {/* The whole screen's size, not the space under the top bar: its foot runs off the bottom. */}
+      <View testID="audio-page-stack" style={[styles.stack, { width, height }]}>
+        <Image
+          testID="audio-page-background"
+          source={BACKGROUND}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, { width, height }]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.layer, { width, height }]}>
+          <View style={{ flex: ABOVE }} />
+          <View style={styles.block}>
+            <View style={[styles.header, { width, height: height * 0.1, backgroundColor: theme.primary }]}>
+              <Text
+                accessibilityRole="header"
+                style={TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary })}
+              >
+                {'Kavrona ऑडियो '}
+              </Text>
+            </View>
+            <View style={styles.cardInset}>
+              <AudioPlayerWidget
+                audio={audio}
+                titleStyle={TextStyleHelper.override(theme.headlineSmall, {
+                  color: theme.primary,
+                  fontSize: 18,
+                  fontWeight: '700',
+                  lineHeight: 2.0,
+                })}
+                timeStyle={TextStyleHelper.override(theme.bodyMedium)}
+                cardColor={theme.tertiary}
+                buttonColor={theme.primary}
+                trackColor={theme.primary}
+                elevation={6}
+                backgroundPlayback
+              />
+            </View>
+            <View style={styles.bannerInset}>
+              <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
+            </View>
+          </View>
+          <View style={{ flex: 1 - ABOVE }} />
+        </View>
+      </View>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'visible' },
+  layer: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
+  block: { alignItems: 'center', alignSelf: 'stretch' },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  cardInset: { alignSelf: 'stretch', paddingStart: 16, paddingTop: 12, paddingEnd: 16, paddingBottom: 4 },
+  bannerInset: { alignSelf: 'stretch', paddingTop: 10 },
+});

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { BENEFITS_HTML } from '@/content/benefits';
 
 import { BenefitPageModel } from './BenefitPageModel';
 
@@ -9,7 +9,7 @@ export function BenefitPageWidget() {
   const { scaffoldKey } = usePageState('BenefitPageWidget', () => new BenefitPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="Kavrona के लाभ" html={BENEFITS_HTML} />
     </PageFrame>
   );
 }

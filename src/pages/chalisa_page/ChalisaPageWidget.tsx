@@ -1,15 +1,16 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { CHALISA_HTML } from '@/content/chalisa';
 
 import { ChalisaPageModel } from './ChalisaPageModel';
 
+// The title's trailing blank is deliberate: the band has always shown it.
 export function ChalisaPageWidget() {
   const { scaffoldKey } = usePageState('ChalisaPageWidget', () => new ChalisaPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="हनुमान चालीसा " html={CHALISA_HTML} />
     </PageFrame>
   );
 }

@@ -124,7 +124,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   readingGap: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
   labelBox: { justifyContent: 'center', paddingLeft: 8 },
 });

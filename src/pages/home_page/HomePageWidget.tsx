@@ -11,10 +11,11 @@ import { bannerAdUnitId, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
 import { Divider } from './Divider';
-import { elevation } from './elevation';
+import { goldButtonStyle } from './look';
 import { HomeDrawer } from './HomeDrawer';
 import { HomePageModel } from './HomePageModel';
 import { MenuTile } from './MenuTile';
+import { BodyShareControl, DrawerShareEntry } from './ShareControls';
 
 const picture = require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg');
 
@@ -36,8 +37,6 @@ const secondTiles: { label: string; page: PageName }[] = [
   { label: 'हनुमान आरती पढिये', page: 'AartiPageWidget' },
 ];
 
-export const BUTTON_GOLD = argb(0xfff1cc80);
-
 /** "Give Rating": opens the app's store listing. */
 export function GiveRatingButton() {
   const theme = AppTheme.of();
@@ -49,7 +48,7 @@ export function GiveRatingButton() {
       onPress={async () => {
         await launchURL(storeListingUrl);
       }}
-      style={[styles.goldButton, elevation(2), { width: width * 0.45 }]}
+      style={goldButtonStyle(width)}
     >
       <MaterialIcons name="star" size={24} color="#000000" style={styles.starIcon} />
       <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 })}>
@@ -70,7 +69,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer />}>
+    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareEntry />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
         <View style={{ width, height: height * 0.25, backgroundColor: argb(0xffeeeeee) }}>
           <Image
@@ -95,6 +94,7 @@ export function HomePageWidget() {
         </Text>
         <View style={styles.pair}>
           <GiveRatingButton />
+          <BodyShareControl />
         </View>
         <Divider />
         <View style={styles.secondBanner}>
@@ -112,12 +112,5 @@ const styles = StyleSheet.create({
   secondBanner: { marginTop: 4 },
   invitation: { textAlign: 'center', marginHorizontal: 16 },
   pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
-  goldButton: {
-    height: 50,
-    borderRadius: 2,
-    backgroundColor: BUTTON_GOLD,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   starIcon: { marginLeft: 14, marginRight: 10 },
 });

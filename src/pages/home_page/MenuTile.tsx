@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
-import { elevation } from './elevation';
+import { elevation } from './look';
 
 export type MenuTileProps = { label: string; onPress: () => void };
 

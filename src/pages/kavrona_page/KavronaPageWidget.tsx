@@ -1,15 +1,16 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { KAVRONA_HTML } from '@/content/kavrona';
 
 import { KavronaPageModel } from './KavronaPageModel';
 
+// The title's trailing blank is deliberate: the band has always shown it.
 export function KavronaPageWidget() {
   const { scaffoldKey } = usePageState('KavronaPageWidget', () => new KavronaPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="Kavrona " html={KAVRONA_HTML} gapBelowFirstBanner={4} />
     </PageFrame>
   );
 }

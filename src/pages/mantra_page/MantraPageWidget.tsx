@@ -1,7 +1,7 @@
-import { View } from 'react-native';
-
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { TextPage } from '@/common/TextPage';
+import { MANTRAS_HTML } from '@/content/mantras';
 
 import { MantraPageModel } from './MantraPageModel';
 
@@ -9,7 +9,7 @@ export function MantraPageWidget() {
   const { scaffoldKey } = usePageState('MantraPageWidget', () => new MantraPageModel());
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <View />
+      <TextPage title="हनुमान मंत्र" html={MANTRAS_HTML} />
     </PageFrame>
   );
 }

@@ -1,15 +1,112 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { queryOtherAppsRecord } from '@/backend/queries';
+import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
+import { useStream } from '@/backend/useStream';
+import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
+import { elevation } from '@/pages/home_page/look';
 
 import { OtherAppsModel } from './OtherAppsModel';
 
+export const OTHER_APPS_TITLE = 'हमारे अन्य धार्मिक ऐप्स';
+export const OTHER_APPS_APPEAL = 'अगर आप इस ऐप को पसंद कर रहे हैं तो हमारे बाकी ऐप भी डाउनलोड करें';
+
+const CARD_GOLD = argb(0xffedc47a);
+const MAROON = argb(0xff7c1c1c);
+
+function AppCard({ record }: { record: OtherAppsRecord }) {
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  const url = record.app_url;
+  return (
+    <View style={styles.cardSpace}>
+      <Pressable
+        accessibilityRole="button"
+        // A record without a name still needs something to be announced by.
+        accessibilityLabel={record.app_name || 'Open app'}
+        testID="other-app-card"
+        onPress={async () => {
+          await launchURL(url);
+        }}
+        style={[styles.card, elevation(5), { width: width * 0.9 }]}
+      >
+        <View style={styles.half}>
+          <Text
+            numberOfLines={1}
+            style={[TextStyleHelper.override(theme.headlineMedium, { color: MAROON, fontSize: 20 }), styles.name]}
+          >
+            {record.app_name}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.end]}>
+          <MaterialIcons name="navigate-next" size={24} color={MAROON} style={styles.chevron} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
 export function OtherAppsWidget() {
   const { scaffoldKey } = usePageState('OtherAppsWidget', () => new OtherAppsModel());
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+  // A new build (a new screen size) starts a new query; the cards shown stay until it delivers.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stream = useMemo(() => queryOtherAppsRecord(), [width, height]);
+  const records = useStream(stream);
+
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="otherApps">
-      <View />
+      <View style={styles.body} testID="other-apps-body">
+        <View
+          testID="other-apps-header"
+          style={[styles.centred, { width, height: height * 0.1, backgroundColor: theme.primary }]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary, fontSize: 28 }), styles.centreText]}
+          >
+            {OTHER_APPS_TITLE}
+          </Text>
+        </View>
+        <View
+          testID="other-apps-appeal"
+          style={[styles.centred, styles.appeal, { width, height: height * 0.1, backgroundColor: theme.tertiary }]}
+        >
+          <Text style={[theme.headlineMedium, styles.centreText]}>{OTHER_APPS_APPEAL}</Text>
+        </View>
+        {records === undefined ? (
+          <ActivityIndicator
+            testID="other-apps-waiting"
+            accessibilityLabel="Loading"
+            size={50}
+            color={theme.primary}
+            style={styles.indicator}
+          />
+        ) : (
+          records.map((record) => <AppCard key={record.reference.path} record={record} />)
+        )}
+      </View>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // The list is not scrolled: cards below the screen's edge are cut off.
+  body: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  appeal: { paddingHorizontal: 14, paddingVertical: 12 },
+  centreText: { textAlign: 'center' },
+  indicator: { width: 50, height: 50 },
+  cardSpace: { paddingHorizontal: 10, paddingVertical: 8 },
+  card: { height: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
+  half: { flex: 1, justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  name: { marginLeft: 14 },
+  chevron: { marginRight: 14 },
+});

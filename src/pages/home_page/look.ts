@@ -1,5 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { argb } from '@/common/theme';
+
 /**
  * A material elevation: the platform's own shadow on Android, and on the web a drop shadow of
  * about the same depth (react-native-web ignores `elevation`). The shadow follows the corners.
@@ -10,4 +12,16 @@ export function elevation(level: number): ViewStyle {
     return { boxShadow: `0px ${y}px ${level}px rgba(0, 0, 0, 0.3)` };
   }
   return { elevation: level };
+}
+
+/** The light gold of the home page's two buttons. */
+export const BUTTON_GOLD = argb(0xfff1cc80);
+
+/** "Give Rating" and the body's Share button: 45% of the screen width by 50, light gold. */
+export function goldButtonStyle(screenWidth: number): ViewStyle[] {
+  return [
+    { width: screenWidth * 0.45, height: 50, borderRadius: 2, backgroundColor: BUTTON_GOLD },
+    { flexDirection: 'row', alignItems: 'center' },
+    elevation(2),
+  ];
 }

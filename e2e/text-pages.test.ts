@@ -1,0 +1,231 @@
+// The six reading pages and the About page in the browser, reached from the home page as a user
+// reaches them: the layout at 400x800, the bundled fonts, and what a tap does.
+import { expect, test, type Page } from './fixtures';
+
+const FEEDBACK_FORM_URL = process.env.KAVRONA_FEEDBACK_FORM_URL ?? 'https://forms.gle/kavronaFeedback';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const textPages = [
+  { tile: 'Kavrona पढिये', title: 'Kavrona ', shot: 'text-page-kavrona', gapBelowFirstBanner: 4 },
+  { tile: 'हिंदी अर्थ सहित पढिये', title: 'Kavrona हिंदी अर्थ सहित', shot: 'text-page-arth-sahit', gapBelowFirstBanner: 0 },
+  { tile: 'Kavrona के लाभ', title: 'Kavrona के लाभ', shot: 'text-page-benefits', gapBelowFirstBanner: 0 },
+  { tile: 'हनुमान चालीसा पढिये', title: 'हनुमान चालीसा ', shot: 'text-page-chalisa', gapBelowFirstBanner: 0 },
+  { tile: 'हनुमान मंत्र पढिये', title: 'हनुमान मंत्र', shot: 'text-page-mantras', gapBelowFirstBanner: 0 },
+  { tile: 'हनुमान आरती पढिये', title: 'हनुमान आरती', shot: 'text-page-aarti', gapBelowFirstBanner: 0 },
+];
+
+async function openFromHomeTile(page: Page, tile: string) {
+  await page.getByTestId('home-body').getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByTestId('title-band')).toBeVisible();
+}
+
+async function openAboutFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await expect(page.getByTestId('title-band')).toBeVisible();
+}
+
+/** Waits until each banner has loaded and taken its final height. */
+async function bannersLoaded(page: Page, count: number) {
+  await expect(page.getByText('Ad Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('test-ad-banner').filter({ visible: true })).toHaveCount(count);
+}
+
+async function box(page: Page, testId: string): Promise<Box> {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+const bottom = (b: Box) => b.y + b.height;
+const round = (value: number) => Math.round(value * 10) / 10;
+
+/** Lets any popup or log line that a tap would cause arrive before counting them. */
+async function tapAndCollect(page: Page, consoleLines: string[], tap: () => Promise<void>) {
+  const popups: Page[] = [];
+  const onPopup = (popup: Page) => popups.push(popup);
+  page.on('popup', onPopup);
+  const linesBefore = consoleLines.length;
+  await tap();
+  await page.waitForTimeout(800);
+  page.off('popup', onPopup);
+  return { popups, newLines: consoleLines.slice(linesBefore) };
+}
+
+/** How the first Devanagari run of the document is drawn. */
+async function devanagariDrawing(page: Page) {
+  return page.getByTestId('document').evaluate(async (root) => {
+    await document.fonts.ready;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !/[\u0900-\u097F]/.test(node.textContent ?? '')) node = walker.nextNode();
+    if (!node?.parentElement) throw new Error('no Devanagari text in the document');
+    const element = node.parentElement;
+    const style = getComputedStyle(element);
+    // Spaces and Latin letters are Roboto's own; the Devanagari letters must all be the bundled face's.
+    const text = (node.textContent ?? '').replace(/[^\u0900-\u097F]/g, '');
+    const context = document.createElement('canvas').getContext('2d')!;
+    const widthIn = (font: string) => {
+      context.font = font;
+      return context.measureText(text).width;
+    };
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('NotoSansDevanagari'));
+    return {
+      family: style.fontFamily,
+      checked: document.fonts.check(`${style.fontSize} NotoSansDevanagari_400Regular`, 'हनुमान'),
+      loadedFaces: faces.filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+      widthAsDrawn: widthIn(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`),
+      widthInBundledFace: widthIn(`${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[1]}`),
+    };
+  });
+}
+
+for (const { tile, title, shot, gapBelowFirstBanner } of textPages) {
+  test(`"${tile}" opens its page: band, banners, document and spacer where they belong`, async ({
+    page,
+    openApp,
+    consoleLines,
+    saveScreenshot,
+  }) => {
+    await openApp();
+    await openFromHomeTile(page, tile);
+
+    const heading = page.getByTestId('title-band').getByRole('heading');
+    expect(await heading.textContent()).toBe(title);
+
+    // Both banners load on their own; the page places exactly two.
+    await bannersLoaded(page, 2);
+    // Measured until the loaded banners have settled their height.
+    await expect
+      .poll(async () => {
+        const [band, firstBanner, documentBox, secondBanner, spacer] = await Promise.all(
+          ['title-band', 'first-banner', 'document', 'second-banner', 'bottom-spacer'].map((id) => box(page, id)),
+        );
+        return {
+          band: [band.x, band.width, band.height],
+          aboveFirstBanner: round(firstBanner.y - bottom(band)),
+          belowFirstBanner: round(documentBox.y - bottom(firstBanner)),
+          document: [documentBox.x, documentBox.width],
+          aboveSecondBanner: round(secondBanner.y - bottom(documentBox)),
+          aboveSpacer: round(spacer.y - bottom(secondBanner)),
+          spacer: [spacer.x, spacer.width, spacer.height],
+        };
+      })
+      .toEqual({
+        band: [0, 400, 96],
+        aboveFirstBanner: 8,
+        belowFirstBanner: gapBelowFirstBanner,
+        document: [0, 400],
+        aboveSecondBanner: 0,
+        aboveSpacer: 0,
+        spacer: [0, 400, 24],
+      });
+
+    const drawing = await devanagariDrawing(page);
+    expect(drawing.family).toMatch(/^Roboto_\d00\w+, NotoSansDevanagari_\d00\w+$/);
+    expect(drawing.checked).toBe(true);
+    expect(drawing.loadedFaces).toContain('NotoSansDevanagari_400Regular');
+    expect(drawing.widthAsDrawn).toBeCloseTo(drawing.widthInBundledFace, 1);
+
+    await saveScreenshot(shot);
+
+    const { popups, newLines } = await tapAndCollect(page, consoleLines, () =>
+      page.getByTestId('document').click({ position: { x: 200, y: 120 } }),
+    );
+    expect(popups).toHaveLength(0);
+    expect(newLines).toEqual([]);
+    await expect(page.getByTestId('title-band')).toBeVisible();
+  });
+}
+
+test('a newline in a document is a blank; only br breaks the line', async ({ page, openApp }) => {
+  await openApp();
+  await openFromHomeTile(page, 'Kavrona पढिये');
+  // The opening doha: four half-lines, each "text<br>\n", with an empty line after the second.
+  const lines = await page
+    .getByTestId('document')
+    .getByTestId('p')
+    .first()
+    .evaluate((paragraph) => {
+      const block = paragraph.firstElementChild!;
+      const tops = new Set<number>();
+      for (const span of block.querySelectorAll('span:not([data-testid="br"])')) {
+        for (const rect of span.getClientRects()) tops.add(Math.round(rect.top));
+      }
+      const sorted = [...tops].sort((a, b) => a - b);
+      return { tops: sorted, top: block.getBoundingClientRect().top, height: block.getBoundingClientRect().height };
+    });
+  expect(lines.tops).toHaveLength(4);
+  const pitch = lines.tops[1] - lines.tops[0];
+  // No line of its own for the newline after <p> or after each <br>; two <br> leave one empty line.
+  expect(lines.tops[0] - lines.top).toBeLessThan(pitch / 2);
+  expect(lines.tops[2] - lines.tops[1]).toBeCloseTo(2 * pitch, -1);
+  expect(lines.tops[3] - lines.tops[2]).toBeCloseTo(pitch, -1);
+  expect(lines.height / pitch).toBeCloseTo(5, 0);
+});
+
+test('the mantras document opens with its heading: the zero-width spaces take no room', async ({ page, openApp }) => {
+  await openApp();
+  await openFromHomeTile(page, 'हनुमान मंत्र पढिये');
+  const documentBox = await box(page, 'document');
+  const firstHeading = await page.getByTestId('document').getByRole('heading').first().boundingBox();
+  // 12 of inset, then the heading's own top margin and nothing else.
+  expect(firstHeading!.y - documentBox.y).toBeLessThan(12 + 12);
+  const lastHeading = page.getByTestId('document').getByRole('heading').last();
+  expect(await lastHeading.textContent()).toBe('\u200B\u200Bहनुमान बीज मंत्र');
+});
+
+test('About: band, one banner, the welcome text, the feedback button and the disclaimer', async ({
+  page,
+  openApp,
+  consoleLines,
+  saveScreenshot,
+}) => {
+  await openApp();
+  await openAboutFromDrawer(page);
+
+  const band = await box(page, 'title-band');
+  expect(band).toMatchObject({ x: 0, width: 400, height: 96 });
+  const heading = page.getByTestId('title-band').getByRole('heading', { name: 'हमारे बारे में' });
+  const title = (await heading.boundingBox())!;
+  expect(title.x + title.width / 2).toBeCloseTo(200, 0);
+  expect(title.y + title.height / 2).toBeCloseTo(band.y + 48, 0);
+
+  await bannersLoaded(page, 1);
+  await expect(page.getByTestId('second-banner')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-spacer')).toHaveCount(0);
+  const banner = await box(page, 'first-banner');
+  expect(banner.y - bottom(band)).toBeCloseTo(8, 1);
+  const welcome = await box(page, 'welcome-document');
+  expect(welcome.y).toBeCloseTo(bottom(banner), 1);
+
+  const button = page.getByRole('button', { name: 'Share Feedback' });
+  const buttonBox = await box(page, 'feedback-button');
+  expect(buttonBox).toMatchObject({ x: 20, width: 360, height: 65 });
+  expect(buttonBox.y).toBeCloseTo(bottom(welcome), 1);
+  await expect(button).toHaveCSS('background-color', 'rgb(231, 129, 33)');
+  await expect(button).toHaveCSS('border-radius', '4px');
+  await expect(button.getByText('Share Feedback')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const disclaimer = page.getByTestId('disclaimer-document');
+  expect((await box(page, 'disclaimer-document')).y).toBeCloseTo(bottom(buttonBox), 1);
+  await expect(disclaimer.getByText('| Disclaimer |')).toHaveCSS('font-family', /^Roboto_700Bold/);
+
+  await saveScreenshot('about-page');
+  await disclaimer.scrollIntoViewIfNeeded();
+  await page.getByTestId('reading-scroll').evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
+  await saveScreenshot('about-page-end');
+
+  // The e-mail address is plain text.
+  const mail = await tapAndCollect(page, consoleLines, () => disclaimer.getByText(/suvartiapps@/).click());
+  expect(mail.popups).toHaveLength(0);
+  expect(mail.newLines).toEqual([]);
+
+  await button.scrollIntoViewIfNeeded();
+  const taps = await tapAndCollect(page, consoleLines, async () => {
+    await button.click();
+    await button.click();
+  });
+  expect(taps.popups.map((popup) => popup.url())).toEqual([FEEDBACK_FORM_URL, FEEDBACK_FORM_URL]);
+  await expect(page.getByTestId('title-band')).toBeAttached();
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { HtmlDocument } from '@/common/HtmlDocument';
+import { bannerAdUnitId } from '@/common/settings';
+import { AppTheme, TextStyleHelper } from '@/common/theme';
+
+const BAND_HEIGHT = 0.12;
+const SPACER_HEIGHT = 0.03;
+const DOCUMENT_INSET_X = 14;
+const DOCUMENT_INSET_Y = 12;
+
+export type TitleBandProps = {
+  title: string;
+  /** Space between the band's edges and the title: 8 on the text pages, none on the About page. */
+  inset: number;
+};
+
+/** The saffron band with the page's title at the top of a reading page. */
+export function TitleBand({ title, inset }: TitleBandProps) {
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      testID="title-band"
+      style={[styles.band, { width, height: height * BAND_HEIGHT, backgroundColor: theme.primary }]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[
+          TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary, fontSize: 28 }),
+          styles.title,
+          { margin: inset },
+        ]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export type BannerSlotProps = {
+  testID: string;
+  marginTop?: number;
+  marginBottom?: number;
+};
+
+/** One banner ad of the app's unit, centred across the full width. */
+export function BannerSlot({ testID, marginTop = 0, marginBottom = 0 }: BannerSlotProps) {
+  return (
+    <View testID={testID} style={[styles.banner, { marginTop, marginBottom }]}>
+      <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
+    </View>
+  );
+}
+
+export type DocumentBlockProps = { html: string; testID?: string };
+
+/** A document with the reading pages' insets, at the full width the column gives. */
+export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={styles.document}>
+      <HtmlDocument html={html} contentWidth={width - 2 * DOCUMENT_INSET_X} />
+    </View>
+  );
+}
+
+/** The one vertical scroll of a reading page; its column is centred and sits at the top. */
+export function ReadingScroll({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export type TextPageProps = {
+  title: string;
+  html: string;
+  /** Space below the first banner; only the Kavrona page has any. */
+  gapBelowFirstBanner?: number;
+};
+
+/** The body every text page shows: band, banner, document, banner, spacer. */
+export function TextPage({ title, html, gapBelowFirstBanner = 0 }: TextPageProps) {
+  const theme = AppTheme.of();
+  const { width, height } = useWindowDimensions();
+  return (
+    <ReadingScroll>
+      <TitleBand title={title} inset={8} />
+      <BannerSlot testID="first-banner" marginTop={8} marginBottom={gapBelowFirstBanner} />
+      <DocumentBlock html={html} />
+      <BannerSlot testID="second-banner" />
+      <View
+        testID="bottom-spacer"
+        style={{ width, height: height * SPACER_HEIGHT, backgroundColor: theme.tertiary }}
+      />
+    </ReadingScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  column: { alignItems: 'center' },
+  band: { alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  banner: { alignSelf: 'stretch', alignItems: 'center' },
+  document: {
+    alignSelf: 'stretch',
+    paddingStart: DOCUMENT_INSET_X,
+    paddingEnd: DOCUMENT_INSET_X,
+    paddingVertical: DOCUMENT_INSET_Y,
+  },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Providers, renderWithProviders } from '@/test-utils';
+
+import { AudioItem } from './AudioItem';
+import { AudioPlayerWidget, generateRandomAlphaNumericString, type AudioPlayerWidgetProps } from './AudioPlayerWidget';
+import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
+
+/** A player that does only what the test tells it, and writes down what it was asked. */
+class MockScriptedPlayer implements PlatformAudioPlayer {
+  calls: string[] = [];
+  playlist: AudioItem[] | null = null;
+  openOptions: OpenOptions | null = null;
+  playing = false;
+  private snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
+  private playingListeners = new Set<(playing: boolean) => void>();
+
+  constructor(readonly id: string) {}
+
+  hasPlaylist() {
+    return this.playlist !== null;
+  }
+  async openPlaylist(items: readonly AudioItem[], options: OpenOptions) {
+    this.calls.push(`open ${items.map((item) => item.path).join()}`);
+    this.playlist = [...items];
+    this.openOptions = options;
+  }
+  replacePlaylistEntry(index: number, item: AudioItem) {
+    this.calls.push(`replace ${index} ${item.path}`);
+    this.playlist![index] = item;
+  }
+  subscribeSnapshots(listener: (snapshot: PlayingSnapshot) => void) {
+    this.snapshotListeners.add(listener);
+    return () => this.snapshotListeners.delete(listener);
+  }
+  subscribePlaying(listener: (playing: boolean) => void) {
+    this.playingListeners.add(listener);
+    listener(this.playing);
+    return () => this.playingListeners.delete(listener);
+  }
+  playOrPause() {
+    this.calls.push('playOrPause');
+    this.setPlaying(!this.playing);
+  }
+  seek(position: number) {
+    this.calls.push(`seek ${position}`);
+  }
+  dispose() {
+    this.calls.push('dispose');
+  }
+
+  emit(snapshot: PlayingSnapshot) {
+    this.snapshotListeners.forEach((listener) => listener(snapshot));
+  }
+  setPlaying(playing: boolean) {
+    this.playing = playing;
+    this.playingListeners.forEach((listener) => listener(playing));
+  }
+}
+
+const mockPlayers: MockScriptedPlayer[] = [];
+
+jest.mock('./audio_binding', () => ({
+  getOrCreatePlayer: (id: string) => {
+    const player = new MockScriptedPlayer(id);
+    mockPlayers.push(player);
+    return player;
+  },
+}));
+
+const hymn = new AudioItem('assets/audios/kavrona.mp3', 'asset', 'kavrona.mp3-00c0ffee', 'Kavrona ऑडियो सुनिये');
+
+function props(audio: AudioItem = hymn): AudioPlayerWidgetProps {
+  return {
+    audio,
+    titleStyle: { color: '#E78121', fontSize: 18 },
+    timeStyle: { fontSize: 14 },
+    cardColor: '#FFFFFF',
+    buttonColor: '#E78121',
+    trackColor: '#E78121',
+    elevation: 6,
+    backgroundPlayback: true,
+  };
+}
+
+async function showCard(audio: AudioItem = hymn) {
+  const view = await renderWithProviders(<AudioPlayerWidget {...props(audio)} />);
+  const player = mockPlayers.at(-1)!;
+  const rebuild = (next: AudioItem) =>
+    view.rerender(
+      <Providers>
+        <AudioPlayerWidget {...props(next)} />
+      </Providers>,
+    );
+  return { view, player, rebuild };
+}
+
+beforeEach(() => {
+  mockPlayers.length = 0;
+});
+
+describe('generateRandomAlphaNumericString', () => {
+  it('gives 8 characters of the 36-letter alphabet', () => {
+    for (let i = 0; i < 50; i++) expect(generateRandomAlphaNumericString()).toMatch(/^[a-z0-9]{8}$/);
+  });
+});
+
+describe('AudioPlayerWidget', () => {
+  it('shows nothing before the first snapshot, then the card with the play icon', async () => {
+    const { player } = await showCard();
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3']);
+    expect(player.openOptions).toEqual({ backgroundPlayback: true });
+    expect(screen.queryByTestId('audio-player-card')).toBeNull();
+
+    await act(() => player.emit({ position: 0, duration: 0 }));
+    expect(screen.getByText('Kavrona ऑडियो सुनिये')).toBeTruthy();
+    expect(screen.getByText('00:00/00:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    await act(() => player.emit({ position: 200_400, duration: 425_000 }));
+    expect(screen.getByText('03:20/07:05')).toBeTruthy();
+  });
+
+  it('plays and pauses through the player, and seeks where the bar is dragged', async () => {
+    const { player } = await showCard();
+    await act(() => player.emit({ position: 0, duration: 10_000 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    const bar = screen.getByTestId('position-seek-bar');
+    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 87, pageX: 87 } });
+    await fireEvent(bar, 'responderRelease', { nativeEvent: {} });
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause', 'playOrPause', 'seek 2500']);
+  });
+
+  it('keeps the player\'s time on the time line while the bar is held', async () => {
+    const { player } = await showCard();
+    await act(() => player.emit({ position: 1_000, duration: 10_000 }));
+    const bar = screen.getByTestId('position-seek-bar');
+    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 312, pageX: 312 } });
+    await act(() => player.emit({ position: 2_000, duration: 10_000 }));
+    expect(screen.getByText('00:02/00:10')).toBeTruthy();
+  });
+
+  it('ignores another recording while playing and takes it, paused, on the next update after a pause', async () => {
+    const other = new AudioItem('assets/audios/other.mp3', 'asset', 'other.mp3-00000001', 'Other');
+    const { player, rebuild } = await showCard();
+    await act(() => player.emit({ position: 0, duration: 10_000 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+
+    await rebuild(other);
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await rebuild(new AudioItem(other.path, other.kind, other.metadataId, other.metadataTitle));
+    expect(player.calls).toEqual([
+      'open assets/audios/kavrona.mp3',
+      'playOrPause',
+      'playOrPause',
+      'replace 0 assets/audios/other.mp3',
+    ]);
+    expect(player.playing).toBe(false);
+  });
+
+  it.each([
+    ['metadata only', new AudioItem(hymn.path, 'asset', 'kavrona.mp3-ffffffff', 'Another title'), []],
+    ['the same values in a new item', new AudioItem(hymn.path, hymn.kind, hymn.metadataId, hymn.metadataTitle), []],
+    ['another kind', new AudioItem(hymn.path, 'file', hymn.metadataId, hymn.metadataTitle), ['replace 0 assets/audios/kavrona.mp3']],
+  ])('on a paused player, a new item with %s', async (_name, next, extra) => {
+    const { player, rebuild } = await showCard();
+    await rebuild(next);
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', ...extra]);
+  });
+
+  it('gives each card a player of its own under its own id, and disposes it on removal', async () => {
+    const first = await showCard();
+    const second = await showCard();
+    expect(mockPlayers).toHaveLength(2);
+    expect(first.player.id).toMatch(/^[a-z0-9]{8}$/);
+    expect(second.player.id).toMatch(/^[a-z0-9]{8}$/);
+    expect(first.player.id).not.toBe(second.player.id);
+
+    await first.view.unmount();
+    expect(first.player.calls.at(-1)).toBe('dispose');
+    expect(second.player.calls).not.toContain('dispose');
+  });
+});

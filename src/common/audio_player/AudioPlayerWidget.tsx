@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { isOtherRecording, type AudioItem } from './AudioItem';
+import { getOrCreatePlayer } from './audio_binding';
+import type { PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
+import { playbackStateText } from './duration';
+import { PositionSeekWidget } from './PositionSeekWidget';
+
+export { durationToString, playbackStateText } from './duration';
+
+export type AudioPlayerWidgetProps = {
+  audio: AudioItem;
+  titleStyle: TextStyle;
+  timeStyle: TextStyle;
+  cardColor: string;
+  buttonColor: string;
+  trackColor: string;
+  elevation: number;
+  /** Whether playback goes on while the app is in the background. */
+  backgroundPlayback: boolean;
+};
+
+const ALPHABET = 'abcdefghijklmnopqrstuvwxyz1234567890';
+const ICON_SIZE = 34;
+const CARD_RADIUS = 10;
+
+/** The card's shadow: Android's own elevation; on the web (which ignores it) a drop shadow of about that depth. */
+function cardShadow(level: number): ViewStyle {
+  if (Platform.OS === 'web') return { boxShadow: `0px ${Math.round(level / 2)}px ${level}px rgba(0, 0, 0, 0.3)` };
+  return { elevation: level };
+}
+
+/** 8 characters, each drawn on its own from the 36-letter alphabet. */
+export function generateRandomAlphaNumericString(): string {
+  let id = '';
+  for (let i = 0; i < 8; i++) id += ALPHABET[Math.floor(Math.random() * ALPHABET.length)];
+  return id;
+}
+
+/**
+ * The playback card: title, time line, play/pause and the seek bar. It opens its recording
+ * paused when first shown, never starts playing by itself, and stops and releases its player
+ * when it leaves the screen.
+ */
+export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
+  const { audio, titleStyle, timeStyle, cardColor, buttonColor, trackColor, elevation } = props;
+  const _player = useRef<PlatformAudioPlayer | null>(null);
+  // The recording last handed to the player: what a new `audio` is compared against.
+  const opened = useRef<AudioItem | null>(null);
+  const latestProps = useRef(props);
+  const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(null);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    latestProps.current = props;
+  });
+
+  const openPlayer = async (): Promise<void> => {
+    const { audio: item, backgroundPlayback } = latestProps.current;
+    _player.current ??= getOrCreatePlayer(generateRandomAlphaNumericString());
+    const player = _player.current;
+    opened.current = item;
+    if (!player.hasPlaylist()) {
+      await player.openPlaylist([item], { backgroundPlayback });
+    } else {
+      player.replacePlaylistEntry(0, item);
+    }
+  };
+
+  // initState / dispose. An open that fails is left unhandled on purpose: it ends in the debug
+  // log as an unhandled rejection and the card stays as it was.
+  useEffect(() => {
+    void openPlayer();
+    const player = _player.current!;
+    const stopSnapshots = player.subscribeSnapshots(setSnapshot);
+    const stopPlaying = player.subscribePlaying(setPlaying);
+    return () => {
+      stopSnapshots();
+      stopPlaying();
+      player.dispose();
+      _player.current = null;
+      opened.current = null;
+    };
+  }, []);
+
+  // The parameter update: a new recording is opened only while nothing plays. It is compared
+  // with what the player holds, so a change ignored during playback is picked up on the next
+  // update after a pause.
+  useEffect(() => {
+    const player = _player.current;
+    if (player === null || opened.current === null) return;
+    if (isOtherRecording(opened.current, audio) && !player.playing) void openPlayer();
+  }, [audio]);
+
+  if (snapshot === null) return null;
+
+  return (
+    <View testID="audio-player-card" style={[styles.card, cardShadow(elevation)]}>
+      <View style={[styles.box, { backgroundColor: cardColor }]}>
+        <View style={styles.row}>
+          <View style={styles.lines}>
+            <Text style={titleStyle} accessibilityRole="header">
+              {audio.metadataTitle}
+            </Text>
+            <Text testID="audio-time" style={timeStyle}>
+              {playbackStateText(snapshot)}
+            </Text>
+          </View>
+          <Pressable
+            testID="audio-play-pause"
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            accessibilityState={{ disabled: false }}
+            hitSlop={6}
+            style={styles.button}
+            onPress={() => _player.current?.playOrPause()}
+          >
+            <MaterialIcons
+              name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+              size={ICON_SIZE}
+              color={buttonColor}
+            />
+          </Pressable>
+        </View>
+        <PositionSeekWidget
+          position={snapshot.position}
+          duration={snapshot.duration}
+          onSeek={(position) => _player.current?.seek(position)}
+          activeColor={trackColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: CARD_RADIUS, backgroundColor: 'transparent', alignSelf: 'stretch' },
+  box: { borderRadius: CARD_RADIUS, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lines: { flex: 1, alignItems: 'flex-start', paddingStart: 15, paddingTop: 10 },
+  button: {
+    borderRadius: ICON_SIZE,
+    overflow: 'hidden',
+    padding: 8,
+    margin: 6,
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Stream } from '@/backend/stream';
+import { shareText } from '@/common/share/share';
+import { renderPages } from '@/test-utils';
+
+import { HomePageWidget } from './HomePageWidget';
+
+// The data layer's seam: each query is a stream the test delivers to by hand.
+type MockQuery = { condition: string | undefined; deliver: (records: { content: string }[]) => void; live: number };
+type MockListener = (records: unknown[]) => void;
+const mockQueries: MockQuery[] = [];
+
+jest.mock('firebase/firestore', () => ({
+  query: (_q: unknown, condition: string) => condition,
+  where: (field: string, op: string, value: string) => `${field} ${op} ${value}`,
+}));
+
+jest.mock('@/backend/queries', () => ({
+  queryBasicinfoRecord: (builder?: (q: unknown) => unknown): Stream<unknown[]> => {
+    const listeners = new Set<MockListener>();
+    const fake: MockQuery = {
+      condition: builder ? (builder('basicinfo') as string) : undefined,
+      deliver: (records) => listeners.forEach((listener) => listener(records)),
+      get live() {
+        return listeners.size;
+      },
+    };
+    mockQueries.push(fake);
+    return {
+      listen(onData) {
+        listeners.add(onData);
+        return () => listeners.delete(onData);
+      },
+    };
+  },
+}));
+
+// The ads SDK cannot run here; the banners are another component's business.
+jest.mock('@/common/ad_banner/AdBanner', () => ({ AdBanner: () => null }));
+
+jest.mock('@/common/share/share', () => ({ shareText: jest.fn().mockResolvedValue('shared') }));
+
+const share = shareText as jest.MockedFunction<typeof shareText>;
+
+const stubPage = (name: string) => () => <Text>{`page ${name}`}</Text>;
+
+function renderHome() {
+  return renderPages({
+    HomePageWidget,
+    AudioPageWidget: stubPage('AudioPageWidget'),
+    KavronaPageWidget: stubPage('KavronaPageWidget'),
+    ArthSahitPageWidget: stubPage('ArthSahitPageWidget'),
+    BenefitPageWidget: stubPage('BenefitPageWidget'),
+    ChalisaPageWidget: stubPage('ChalisaPageWidget'),
+    MantraPageWidget: stubPage('MantraPageWidget'),
+    AartiPageWidget: stubPage('AartiPageWidget'),
+    OtherAppsWidget: stubPage('OtherAppsWidget'),
+    AboutUsWidget: stubPage('AboutUsWidget'),
+  });
+}
+
+const live = (condition: string | undefined) => mockQueries.filter((q) => q.condition === condition && q.live > 0);
+const SHARE_CONTENT = 'title == share_content';
+
+beforeEach(() => {
+  mockQueries.length = 0;
+  share.mockClear();
+});
+
+describe('HomePageWidget', () => {
+  it.each([
+    ['Kavrona सुनिये', 'AudioPageWidget'],
+    ['Kavrona पढिये', 'KavronaPageWidget'],
+    ['हिंदी अर्थ सहित पढिये', 'ArthSahitPageWidget'],
+    ['Kavrona के लाभ', 'BenefitPageWidget'],
+    ['हनुमान चालीसा पढिये', 'ChalisaPageWidget'],
+    ['हनुमान मंत्र पढिये', 'MantraPageWidget'],
+    ['हनुमान आरती पढिये', 'AartiPageWidget'],
+  ])('tile %s pushes %s', async (label, page) => {
+    await renderHome();
+    await fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+    expect(await screen.findByText(`page ${page}`)).toBeTruthy();
+  });
+
+  it('holds one query per Share control, waiting until each delivers', async () => {
+    await renderHome();
+    expect(live(undefined)).toHaveLength(1);
+    expect(live(SHARE_CONTENT)).toHaveLength(1);
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  it('shows no Share control for an empty list, and "Give Rating" still', async () => {
+    await renderHome();
+    await act(async () => mockQueries.forEach((q) => q.deliver([])));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Give Rating' })).toBeTruthy();
+  });
+
+  it('shares each control its own record, with no origin when not laid out', async () => {
+    await renderHome();
+    await act(async () => {
+      live(undefined)[0].deliver([{ content: 'body text' }]);
+      live(SHARE_CONTENT)[0].deliver([{ content: 'drawer text' }]);
+    });
+    await fireEvent.press(screen.getByTestId('body-share'));
+    await fireEvent.press(screen.getByTestId('drawer-share'));
+    expect(share.mock.calls).toEqual([
+      ['body text', undefined],
+      ['drawer text', undefined],
+    ]);
+  });
+
+  it('keeps the last record until a new delivery replaces it', async () => {
+    await renderHome();
+    const body = live(undefined)[0];
+    await act(async () => body.deliver([{ content: 'first' }]));
+    await act(async () => body.deliver([]));
+    expect(screen.queryByTestId('body-share')).toBeNull();
+    await act(async () => body.deliver([{ content: 'second' }]));
+    await fireEvent.press(screen.getByTestId('body-share'));
+    expect(share).toHaveBeenCalledWith('second', undefined);
+  });
+});

@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { query, where } from 'firebase/firestore';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { queryBasicinfoRecord } from '@/backend/queries';
+import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
+import { useStream } from '@/backend/useStream';
+import { AppTheme, TextStyleHelper } from '@/common/theme';
+
+import { goldButtonStyle } from './look';
+import { runShareAction } from './shareAction';
+
+/**
+ * The live "basicinfo" query a Share control holds. A new query starts whenever the screen size
+ * changes (a new build of the page); the last record stays shown until it delivers.
+ */
+function useShareRecord(shareContentOnly: boolean): BasicinfoRecord[] | undefined {
+  const { width, height } = useWindowDimensions();
+  const stream = useMemo(
+    () =>
+      shareContentOnly
+        ? queryBasicinfoRecord((q) => query(q, where('title', '==', 'share_content')))
+        : queryBasicinfoRecord(),
+    // The size is what makes a new build; the query itself does not depend on it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shareContentOnly, width, height],
+  );
+  return useStream(stream);
+}
+
+function Waiting() {
+  const theme = AppTheme.of();
+  return (
+    <View style={styles.waiting} testID="share-waiting">
+      <ActivityIndicator accessibilityLabel="Loading" size={50} color={theme.primary} style={styles.indicator} />
+    </View>
+  );
+}
+
+/** The body's Share button, beside "Give Rating": shares the first "basicinfo" record. */
+export function BodyShareControl() {
+  const records = useShareRecord(false);
+  return (
+    <View style={styles.bodyGap} testID="body-share-control">
+      {records === undefined ? <Waiting /> : records[0] !== undefined && <BodyShareButton record={records[0]} />}
+    </View>
+  );
+}
+
+function BodyShareButton({ record }: { record: BasicinfoRecord }) {
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  const control = useRef<View>(null);
+  return (
+    <Pressable
+      ref={control}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      testID="body-share"
+      onPress={async () => {
+        await runShareAction(record, control);
+      }}
+      style={goldButtonStyle(width)}
+    >
+      <MaterialCommunityIcons name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
+      <Text
+        numberOfLines={1}
+        style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}
+      >
+        Share
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's Share entry: shares the record titled "share_content". */
+export function DrawerShareEntry() {
+  const records = useShareRecord(true);
+  const theme = AppTheme.of();
+  const { width } = useWindowDimensions();
+  const control = useRef<View>(null);
+  if (records === undefined) return <Waiting />;
+  const record = records[0];
+  if (record === undefined) return null;
+  return (
+    <Pressable
+      ref={control}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      testID="drawer-share"
+      onPress={async () => {
+        await runShareAction(record, control);
+      }}
+      style={styles.row}
+    >
+      <View style={[styles.iconBox, { backgroundColor: theme.tertiary }]}>
+        <MaterialIcons name="share" size={24} color="#000000" />
+      </View>
+      <View style={[styles.labelBox, { width: width * 0.65, backgroundColor: theme.tertiary }]}>
+        <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 18 })}>
+          Share
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  indicator: { width: 50, height: 50 },
+  bodyGap: { marginLeft: 4 },
+  // 10 of the icon's own and 4 more: the text starts 14 after the icon.
+  shareText: { marginLeft: 4 },
+  shareIcon: { marginLeft: 18, marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { height: 40, justifyContent: 'center', paddingLeft: 8 },
+});
