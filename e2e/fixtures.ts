@@ -38,6 +38,7 @@ export type Fixtures = {
 let projectCounter = 0;
 
 export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   cloud: async ({}, use, testInfo) => {
     const projectId = `demo-kavrona-w${testInfo.workerIndex}-${++projectCounter}-${Date.now().toString(36)}`;
     const cloud: Cloud = {

@@ -70,7 +70,10 @@ async function devanagariDrawing(page: Page) {
       context.font = font;
       return context.measureText(text).width;
     };
-    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('NotoSansDevanagari'));
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '').startsWith('NotoSansDevanagari')) faces.push(face);
+    });
     return {
       family: style.fontFamily,
       checked: document.fonts.check(`${style.fontSize} NotoSansDevanagari_400Regular`, 'हनुमान'),
@@ -139,6 +142,17 @@ for (const { tile, title, shot, gapBelowFirstBanner } of textPages) {
   });
 }
 
+test('band and spacer follow the window when it turns', async ({ page, openApp }) => {
+  await openApp();
+  await openFromHomeTile(page, 'हनुमान आरती पढिये');
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect.poll(async () => [await box(page, 'title-band'), await box(page, 'bottom-spacer')].map((b) => [b.width, b.height]))
+    .toEqual([
+      [800, 48],
+      [800, 12],
+    ]);
+});
+
 test('a newline in a document is a blank; only br breaks the line', async ({ page, openApp }) => {
   await openApp();
   await openFromHomeTile(page, 'Kavrona पढिये');
@@ -150,9 +164,9 @@ test('a newline in a document is a blank; only br breaks the line', async ({ pag
     .evaluate((paragraph) => {
       const block = paragraph.firstElementChild!;
       const tops = new Set<number>();
-      for (const span of block.querySelectorAll('span:not([data-testid="br"])')) {
-        for (const rect of span.getClientRects()) tops.add(Math.round(rect.top));
-      }
+      block.querySelectorAll('span:not([data-testid="br"])').forEach((span) => {
+        Array.from(span.getClientRects()).forEach((rect) => tops.add(Math.round(rect.top)));
+      });
       const sorted = [...tops].sort((a, b) => a - b);
       return { tops: sorted, top: block.getBoundingClientRect().top, height: block.getBoundingClientRect().height };
     });

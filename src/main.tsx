@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
@@ -58,7 +56,7 @@ const toolkitTheme = MD2LightTheme;
 
 export function MyApp() {
   // The theme mode follows the system; with no dark theme the light one always shows.
-  const [_themeMode] = useState<'system'>('system');
+  const [themeMode] = useState<'system'>('system');
   const routeObserver = getRouteObserver();
 
   useEffect(() => {
@@ -69,7 +67,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={toolkitTheme}>
+        <PaperProvider theme={toolkitTheme} key={themeMode}>
           <NavigationContainer
             linking={Platform.OS === 'web' ? linking : undefined}
             documentTitle={{ formatter: () => APP_TITLE }}

@@ -98,11 +98,13 @@ try {
       app_name: name,
       app_url: `https://example.org/${round}`,
     }, projectId);
-    await page.waitForFunction((wanted) => window.__bench.dom[wanted] && window.__bench.sdk[wanted], name, {
-      timeout: 20_000,
-      polling: 20,
-    });
-    const seen = await page.evaluate((wanted) => [window.__bench.dom[wanted], window.__bench.sdk[wanted]], name);
+    let seen = [undefined, undefined];
+    const deadline = Date.now() + 20_000;
+    while (seen[0] === undefined || seen[1] === undefined) {
+      if (Date.now() > deadline) throw new Error(`${name} did not arrive: ${JSON.stringify(seen)}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      seen = await page.evaluate((wanted) => [window.__bench.dom[wanted], window.__bench.sdk[wanted]], name);
+    }
     app.push(seen[0] - start);
     sdk.push(seen[1] - start);
     await page.waitForTimeout(150);

@@ -106,7 +106,7 @@ async function newThrottledPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  return { context, page };
 }
 
 /** In the app: from the tap on the tile to the whole text laid out. */
@@ -120,7 +120,8 @@ async function measureApp(browser, { trace = false } = {}) {
     // Let the home page's own start-up work (banners, queries) settle before the tap.
     await page.waitForTimeout(1500);
     await page.evaluate(() => {
-      document.addEventListener('click', () => {
+      // The tap starts with the finger going down; the page is pushed when it lifts.
+      document.addEventListener('pointerdown', () => {
         window.__kavronaTap ??= performance.now();
         window.__kavronaWatch();
       }, { capture: true, once: true });
@@ -179,14 +180,14 @@ function breakdown(events, fromUs, toUs) {
   const complete = events
     .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid && event.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const click = complete.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click');
-  if (!click) return [];
-  const shift = click.ts - fromUs;
+  const tap = complete.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown');
+  if (!tap) return [];
+  const shift = tap.ts - fromUs;
   const end = toUs + shift;
   const totals = new Map();
   const stack = [];
   for (const event of complete) {
-    if (event.ts < click.ts - 1 || event.ts > end) continue;
+    if (event.ts < tap.ts - 1 || event.ts > end) continue;
     while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= event.ts) stack.pop();
     const parent = stack[stack.length - 1];
     const kind = kindOf.get(event.name) ?? (parent ? parent.kind : 'other tasks');

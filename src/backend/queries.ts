@@ -70,12 +70,31 @@ export function queryCollection<T>(
   };
 }
 
+/**
+ * When the backend could not be started there is no collection reference to query: the listener
+ * then keeps waiting, and the failure is logged like any other query failure.
+ */
+function orWaiting<T>(collectionPath: string, makeStream: () => Stream<T>): Stream<T> {
+  try {
+    return makeStream();
+  } catch (error) {
+    return {
+      listen() {
+        debugLog(`Error querying ${collectionPath}: ${errorText(error)}`);
+        return () => undefined;
+      },
+    };
+  }
+}
+
 /** The first "basicinfo" document of the (refined) query, as a list of at most one. */
 export function queryBasicinfoRecord(queryBuilder?: (query: Query) => Query): Stream<BasicinfoRecord[]> {
-  return queryCollection(BasicinfoRecord.collection, BasicinfoRecord.fromSnapshot, queryBuilder, true);
+  return orWaiting('basicinfo', () =>
+    queryCollection(BasicinfoRecord.collection, BasicinfoRecord.fromSnapshot, queryBuilder, true),
+  );
 }
 
 /** Every "other_apps" document. */
 export function queryOtherAppsRecord(): Stream<OtherAppsRecord[]> {
-  return queryCollection(OtherAppsRecord.collection, OtherAppsRecord.fromSnapshot);
+  return orWaiting('other_apps', () => queryCollection(OtherAppsRecord.collection, OtherAppsRecord.fromSnapshot));
 }

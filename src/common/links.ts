@@ -12,7 +12,6 @@ export type Rect = { left: number; top: number; width: number; height: number };
 export function parseUri(text: string): { scheme: string | undefined; text: string } {
   // Controls and blanks are never part of a URI; the WHATWG parsers strip tabs and newlines,
   // which is how "java\tscript:" gets past a naive check, so such text is refused outright.
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f]/.test(text)) {
     throw new URIError(`Invalid URI: ${JSON.stringify(text)}`);
   }

@@ -26,10 +26,14 @@ const ALPHABET = 'abcdefghijklmnopqrstuvwxyz1234567890';
 const ICON_SIZE = 34;
 const CARD_RADIUS = 10;
 
-/** The card's shadow: Android's own elevation; on the web (which ignores it) a drop shadow of about that depth. */
-function cardShadow(level: number): ViewStyle {
+/**
+ * The card's shadow: Android's own elevation, on the web (which ignores it) a drop shadow of
+ * about that depth. Android casts an elevation shadow only from an opaque background, so there
+ * the card takes the fill its inner box shows anyway.
+ */
+function cardShadow(level: number, fill: string): ViewStyle {
   if (Platform.OS === 'web') return { boxShadow: `0px ${Math.round(level / 2)}px ${level}px rgba(0, 0, 0, 0.3)` };
-  return { elevation: level };
+  return { elevation: level, backgroundColor: fill };
 }
 
 /** 8 characters, each drawn on its own from the 36-letter alphabet. */
@@ -97,7 +101,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   if (snapshot === null) return null;
 
   return (
-    <View testID="audio-player-card" style={[styles.card, cardShadow(elevation)]}>
+    <View testID="audio-player-card" style={[styles.card, cardShadow(elevation, cardColor)]}>
       <View style={[styles.box, { backgroundColor: cardColor }]}>
         <View style={styles.row}>
           <View style={styles.lines}>

@@ -25,11 +25,6 @@ export function getOrCreatePlayer(id: string): PlatformAudioPlayer {
   return player;
 }
 
-/** Ids of the players alive now; the tests and the debugger look here. */
-export function registeredPlayerIds(): string[] {
-  return [...registry.keys()];
-}
-
 function sourceOf(item: AudioItem): AudioSource {
   if (item.kind === 'asset') {
     const asset = bundledAudio[item.path];
