@@ -3,7 +3,7 @@
 // as constant-bitrate MP3 so that a seek lands exactly where the bar says.
 // Needs espeak-ng, sox, ffmpeg and lame; the app itself only needs the MP3 this writes.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,7 +118,6 @@ function main() {
 
     run('lame', ['--quiet', '-b', '96', '--cbr', '-m', 'm', '--resample', '44.1', '--tt', 'Kavrona', '--ta', 'Kavrona', '--tl', 'Kavrona', '--add-id3v2', normalised, OUT]);
     const final = seconds(OUT);
-    writeFileSync(path.join(work, 'done'), '');
     console.log(`${path.relative(ROOT, OUT)}: ${stanzas.length} stanzas, ${index} lines, ${final.toFixed(1)} s`);
   } finally {
     rmSync(work, { recursive: true, force: true });

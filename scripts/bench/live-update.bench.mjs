@@ -66,8 +66,9 @@ try {
       const cards = () => document.querySelectorAll('[data-testid="other-app-card"]');
       new MutationObserver(() => {
         for (const card of cards()) {
-          const name = card.textContent ?? '';
-          if (name.startsWith('Bench ') && seen.dom[name] === undefined) seen.dom[name] = stamp();
+          // The card's text ends in the chevron's glyph: take the name alone.
+          const name = /Bench \d+/.exec(card.textContent ?? '')?.[0];
+          if (name !== undefined && seen.dom[name] === undefined) seen.dom[name] = stamp();
         }
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
       const { initializeApp } = await import(`${base}firebase-app.js`);

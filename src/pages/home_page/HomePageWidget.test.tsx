@@ -44,7 +44,11 @@ jest.mock('@/common/share/share', () => ({ shareText: jest.fn().mockResolvedValu
 
 const share = shareText as jest.MockedFunction<typeof shareText>;
 
-const stubPage = (name: string) => () => <Text>{`page ${name}`}</Text>;
+function stubPage(name: string) {
+  const Page = () => <Text>{`page ${name}`}</Text>;
+  Page.displayName = name;
+  return Page;
+}
 
 function renderHome() {
   return renderPages({
