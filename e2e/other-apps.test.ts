@@ -116,3 +116,24 @@ test('layout at 400x800: header and appeal a tenth of the height, cards 360x55, 
   expect((await cards(page).first().boundingBox())?.y).toBe(first!.y);
   await expect(cards(page).last()).not.toBeInViewport();
 });
+
+test('after a rotation the boxes take their fractions of the new screen, and the cards stay', async ({
+  page,
+  cloud,
+  openApp,
+}) => {
+  await cloud.seed({
+    other_apps: {
+      a: { app_name: 'One', app_url: 'https://example.org/1' },
+      b: { app_name: 'Two', app_url: 'https://example.org/2' },
+    },
+  });
+  await openApp();
+  await openOtherApps(page);
+  await expect(cards(page)).toHaveCount(2);
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect.poll(async () => (await cards(page).first().boundingBox())?.width).toBe(720);
+  expect((await page.getByTestId('other-apps-header').boundingBox())?.height).toBe(40);
+  await expect(cards(page)).toContainText(['One', 'Two']);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
