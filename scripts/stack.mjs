@@ -1,8 +1,9 @@
 // The local stack: the seeded Firestore emulator and the exported web build served on localhost.
 import { spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
 
@@ -16,10 +17,30 @@ export function run(command, args, options = {}) {
   }
 }
 
-export function exportWeb() {
-  run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+export function exportWeb(outputDir = 'dist') {
+  run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     env: { ...process.env, CI: '1' },
   });
+  precompress(path.join(ROOT, outputDir));
+}
+
+const COMPRESSIBLE = /\.(js|html|json|css|ttf|svg|map)$/;
+
+/** Brotli and gzip copies beside every text-like file, for servers that send them as they are. */
+export function precompress(folder) {
+  for (const name of readdirSync(folder)) {
+    const file = path.join(folder, name);
+    if (statSync(file).isDirectory()) {
+      precompress(file);
+    } else if (COMPRESSIBLE.test(name)) {
+      const content = readFileSync(file);
+      writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+      writeFileSync(
+        `${file}.br`,
+        zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+    }
+  }
 }
 
 /** Firebase's defaults object for a page of the web build talking to this emulator. */
@@ -35,7 +56,7 @@ export async function serveFolder(folder, port) {
   const chosen = port ?? (await freePort());
   const child = spawn(
     path.join(BIN, 'http-server'),
-    [folder, '-a', '127.0.0.1', '-p', String(chosen), '-c-1', '--silent', '-P', `http://127.0.0.1:${chosen}?`],
+    [folder, '-a', '127.0.0.1', '-p', String(chosen), '-c-1', '--gzip', '--brotli', '--silent', '-P', `http://127.0.0.1:${chosen}?`],
     { cwd: ROOT, stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${chosen}`;
@@ -71,10 +92,11 @@ export async function startStack({ build = true, seed = true, webPort } = {}) {
   try {
     if (seed) await seedData(emulator.host, sampleData());
     if (build) exportWeb();
-    writeFileSync(
-      path.join(ROOT, 'dist/firebase-defaults.js'),
-      `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulator.host))};\n`,
-    );
+    const defaults = path.join(ROOT, 'dist/firebase-defaults.js');
+    writeFileSync(defaults, `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulator.host))};\n`);
+    // A stale compressed copy would win over the file just written.
+    writeFileSync(`${defaults}.gz`, zlib.gzipSync(readFileSync(defaults)));
+    writeFileSync(`${defaults}.br`, zlib.brotliCompressSync(readFileSync(defaults)));
     const web = await serveFolder(path.join(ROOT, 'dist'), webPort);
     return {
       emulator,

@@ -12,18 +12,10 @@ import { initFirebase } from '@/backend/firebase/initFirebase';
 import { loadBundledFonts } from '@/common/fonts';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
+import { lazyPage, preloadWhenIdle } from '@/common/lazyPage';
 import { getRouteObserver } from '@/common/routeObserver';
 import { markStartup } from '@/common/startupTrace';
-import { AartiPageWidget } from '@/pages/aarti_page/AartiPageWidget';
-import { AboutUsWidget } from '@/pages/about_us/AboutUsWidget';
-import { ArthSahitPageWidget } from '@/pages/arth_sahit_page/ArthSahitPageWidget';
-import { AudioPageWidget } from '@/pages/audio_page/AudioPageWidget';
-import { BenefitPageWidget } from '@/pages/benefit_page/BenefitPageWidget';
-import { ChalisaPageWidget } from '@/pages/chalisa_page/ChalisaPageWidget';
 import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
-import { KavronaPageWidget } from '@/pages/kavrona_page/KavronaPageWidget';
-import { MantraPageWidget } from '@/pages/mantra_page/MantraPageWidget';
-import { OtherAppsWidget } from '@/pages/other_apps/OtherAppsWidget';
 
 export const APP_TITLE = 'Kavrona';
 
@@ -31,6 +23,30 @@ export const APP_TITLE = 'Kavrona';
 export const supportedLocales = [{ languageCode: 'en', countryCode: '' }] as const;
 
 const Stack = createStackNavigator<PageParamList>();
+
+// Only the home page is in the first bundle; the others load on first use or when the app is idle.
+const readingPages = () => import('@/pages/readingPages');
+const KavronaPageWidget = lazyPage(() => readingPages().then((m) => m.KavronaPageWidget));
+const ArthSahitPageWidget = lazyPage(() => readingPages().then((m) => m.ArthSahitPageWidget));
+const BenefitPageWidget = lazyPage(() => readingPages().then((m) => m.BenefitPageWidget));
+const ChalisaPageWidget = lazyPage(() => readingPages().then((m) => m.ChalisaPageWidget));
+const MantraPageWidget = lazyPage(() => readingPages().then((m) => m.MantraPageWidget));
+const AartiPageWidget = lazyPage(() => readingPages().then((m) => m.AartiPageWidget));
+const AboutUsWidget = lazyPage(() => readingPages().then((m) => m.AboutUsWidget));
+const AudioPageWidget = lazyPage(() => import('@/pages/audio_page/AudioPageWidget').then((m) => m.AudioPageWidget));
+const OtherAppsWidget = lazyPage(() => import('@/pages/other_apps/OtherAppsWidget').then((m) => m.OtherAppsWidget));
+
+const lazyPages = [
+  KavronaPageWidget,
+  ArthSahitPageWidget,
+  AudioPageWidget,
+  BenefitPageWidget,
+  ChalisaPageWidget,
+  MantraPageWidget,
+  AartiPageWidget,
+  AboutUsWidget,
+  OtherAppsWidget,
+];
 
 // Paths only let the browser's back button pop pages; a launch always starts on the home page.
 const linking: LinkingOptions<PageParamList> = {
@@ -62,6 +78,7 @@ export function MyApp() {
   useEffect(() => {
     markStartup('first-frame');
     void SplashScreen.hideAsync().catch(() => undefined);
+    preloadWhenIdle(lazyPages);
   }, []);
 
   return (
@@ -112,7 +129,9 @@ export async function main(): Promise<void> {
     // The root shows anyway; the cloud controls then keep waiting and their queries log.
     debugLog(`Unable to initialise Firebase: ${String(error)}`);
   }
-  await fonts;
+  // Android draws nothing until its fonts are registered; a browser swaps them in as they arrive,
+  // so the web's first frame does not wait for the downloads.
+  if (Platform.OS !== 'web') await fonts;
   registerRootComponent(MyApp);
 }
 

@@ -49,7 +49,15 @@ export function fontFamilyFor(weight: FontWeight): string {
   return ROBOTO[weight];
 }
 
+/** On the web, text shows at once in a fallback face and takes the bundled one when it arrives. */
+function swapInOnWeb(fonts: Record<string, number | string>) {
+  if (Platform.OS !== 'web') return fonts;
+  return Object.fromEntries(
+    Object.entries(fonts).map(([family, source]) => [family, { uri: source, display: Font.FontDisplay.SWAP }]),
+  ) as unknown as Record<string, Font.FontSource>;
+}
+
 export function loadBundledFonts(): Promise<void> {
   // The icon fonts too, so the first frame already shows its icons.
-  return Font.loadAsync({ ...bundledFonts, ...MaterialCommunityIcons.font, ...MaterialIcons.font });
+  return Font.loadAsync(swapInOnWeb({ ...bundledFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font }));
 }

@@ -1,0 +1,9 @@
+// The pages that render documents, in one chunk of their own: they share the HTML renderer and
+// the texts, which the home page's first frame does not need.
+export { AartiPageWidget } from './aarti_page/AartiPageWidget';
+export { AboutUsWidget } from './about_us/AboutUsWidget';
+export { ArthSahitPageWidget } from './arth_sahit_page/ArthSahitPageWidget';
+export { BenefitPageWidget } from './benefit_page/BenefitPageWidget';
+export { ChalisaPageWidget } from './chalisa_page/ChalisaPageWidget';
+export { KavronaPageWidget } from './kavrona_page/KavronaPageWidget';
+export { MantraPageWidget } from './mantra_page/MantraPageWidget';
