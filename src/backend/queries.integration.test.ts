@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo } from 'node:net';
+
 import { collection, getDocs, getFirestore, setDoc, doc, query, where as whereField } from 'firebase/firestore';
 
 import { queryBasicinfoRecord, queryCollection, queryOtherAppsRecord } from './queries';
@@ -21,6 +23,17 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await project.close();
 });
+
+/** A port nothing listens on: the server refuses every connection at once. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 const names = (records: OtherAppsRecord[]) => records.map((app) => app.app_name);
 const serializingLines = () => log.filter((line) => line.startsWith('Error serializing doc '));
@@ -116,6 +129,15 @@ describe('live lists', () => {
     const { deliveries, cancel } = record(queryOtherAppsRecord());
     await waitUntil(() => deliveries.length === 1, 'the first list');
     expect(deliveries[0]).toEqual([]);
+    cancel();
+  });
+
+  it('keeps waiting, rather than reporting an empty list, while the server cannot be reached', async () => {
+    await project.close();
+    project = openEmulatorProject(`127.0.0.1:${await closedPort()}`);
+    const { deliveries, cancel } = record(queryOtherAppsRecord());
+    await pause(4000);
+    expect(deliveries).toEqual([]);
     cancel();
   });
 

@@ -45,10 +45,15 @@ export function queryCollection<T>(
   return {
     listen(onData) {
       let listening = true;
+      let delivered = false;
       const unsubscribe = onSnapshot(
         query,
         (snapshot) => {
           if (!listening) return;
+          // Offline, the client soon reports an empty result from its local cache: that only means
+          // the server has not answered yet, so the listener goes on waiting.
+          if (!delivered && snapshot.metadata.fromCache && snapshot.empty) return;
+          delivered = true;
           const records: T[] = [];
           for (const document of snapshot.docs) {
             const record = safeGet(
