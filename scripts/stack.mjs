@@ -21,7 +21,22 @@ export function exportWeb(outputDir = 'dist') {
   run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     env: { ...process.env, CI: '1' },
   });
+  preloadHomePicture(path.join(ROOT, outputDir));
   precompress(path.join(ROOT, outputDir));
+}
+
+/**
+ * The home page's picture is its largest element, but the browser only learns of it once the
+ * script has drawn the page: name it in the page's head so it downloads alongside the script.
+ */
+function preloadHomePicture(folder) {
+  const images = path.join(folder, 'assets/assets/images');
+  const picture = readdirSync(images).find((name) => name.startsWith('god-lord-hanuman-wallpaper-preview'));
+  if (!picture) return;
+  const index = path.join(folder, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const link = `<link rel="preload" as="image" href="/assets/assets/images/${picture}" fetchpriority="high">`;
+  if (!html.includes(link)) writeFileSync(index, html.replace('</head>', `  ${link}\n</head>`));
 }
 
 const COMPRESSIBLE = /\.(js|html|json|css|ttf|svg|map)$/;

@@ -6,10 +6,12 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { paperIcon } from '@/common/paperIcon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initFirebase } from '@/backend/firebase/initFirebase';
-import { loadBundledFonts } from '@/common/fonts';
+import { loadBundledFonts } from '@/common/font_loader';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
 import { lazyPage, preloadWhenIdle } from '@/common/lazyPage';
@@ -84,7 +86,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={toolkitTheme} key={themeMode}>
+        <PaperProvider theme={toolkitTheme} settings={{ icon: paperIcon }} key={themeMode}>
           <NavigationContainer
             linking={Platform.OS === 'web' ? linking : undefined}
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -129,9 +131,7 @@ export async function main(): Promise<void> {
     // The root shows anyway; the cloud controls then keep waiting and their queries log.
     debugLog(`Unable to initialise Firebase: ${String(error)}`);
   }
-  // Android draws nothing until its fonts are registered; a browser swaps them in as they arrive,
-  // so the web's first frame does not wait for the downloads.
-  if (Platform.OS !== 'web') await fonts;
+  await fonts;
   registerRootComponent(MyApp);
 }
 

@@ -76,8 +76,9 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
             onPress={() => setDrawerOpen(true)}
           />
         ) : (
-          <Appbar.BackAction
+          <Appbar.Action
             testID="back-button"
+            icon="arrow-left"
             color={colors.icon}
             style={styles.transparent}
             rippleColor="transparent"

@@ -6,9 +6,6 @@ import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-deva
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
 import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 export type FontWeight = '400' | '500' | '600' | '700';
@@ -47,17 +44,4 @@ const DEVANAGARI: Record<FontWeight, string> = {
 export function fontFamilyFor(weight: FontWeight): string {
   if (Platform.OS === 'web') return `${ROBOTO[weight]}, ${DEVANAGARI[weight]}`;
   return ROBOTO[weight];
-}
-
-/** On the web, text shows at once in a fallback face and takes the bundled one when it arrives. */
-function swapInOnWeb(fonts: Record<string, number | string>) {
-  if (Platform.OS !== 'web') return fonts;
-  return Object.fromEntries(
-    Object.entries(fonts).map(([family, source]) => [family, { uri: source, display: Font.FontDisplay.SWAP }]),
-  ) as unknown as Record<string, Font.FontSource>;
-}
-
-export function loadBundledFonts(): Promise<void> {
-  // The icon fonts too, so the first frame already shows its icons.
-  return Font.loadAsync(swapInOnWeb({ ...bundledFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font }));
 }

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper asks for its few icons by their Material Community names; drawing them from Material
+// Icons, which the pages use anyway, spares the web a second half-megabyte icon font.
+const FROM_COMMUNITY_NAMES: Record<string, IconName> = {
+  'arrow-left': 'arrow-back',
+  menu: 'menu',
+};
+
+type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr' };
+
+export function paperIcon({ name, color, size, direction }: PaperIconProps) {
+  const icon = FROM_COMMUNITY_NAMES[name] ?? (name as IconName);
+  return (
+    <MaterialIcons
+      name={icon}
+      color={color}
+      size={size}
+      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
