@@ -81,6 +81,8 @@ export function MyApp() {
     markStartup('first-frame');
     void SplashScreen.hideAsync().catch(() => undefined);
     preloadWhenIdle(lazyPages);
+    // The documents' render trees are built in idle time too, so a first open only draws.
+    preloadWhenIdle([{ preload: () => readingPages().then((m) => m.prepareTextDocumentsWhenIdle()) }]);
   }, []);
 
   return (

@@ -1,13 +1,20 @@
-import RenderHTML, {
+import {
+  RenderHTMLConfigProvider,
+  TNodeRenderer,
+  TRenderEngineProvider,
+  buildTREFromConfig,
   isDomText,
   type DomVisitorCallbacks,
   type Element,
   type Node,
   type NodeWithChildren,
   type RenderersProps,
+  type TDocument,
+  type TNode,
+  type TRenderEngine,
   type TRenderEngineConfig,
 } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { fontFamilyFor } from '@/common/fonts';
 import { launchURL } from '@/common/links';
@@ -93,17 +100,78 @@ const systemFonts = Object.keys(fontResolution);
 // Typed for the generic families only; any name may be mapped.
 const fallbackFonts = fontResolution as unknown as TRenderEngineConfig['fallbackFonts'];
 
+/**
+ * The one engine configuration of the app: the renderer's own defaults spelled out (its
+ * component fills them in, the builder does not) plus the fonts and the DOM rules above.
+ */
+const engineConfig: TRenderEngineConfig = {
+  baseStyle: { fontSize: 14 },
+  classesStyles: {},
+  customHTMLElementModels: {},
+  emSize: 14,
+  enableCSSInlineProcessing: true,
+  enableUserAgentStyles: true,
+  htmlParserOptions: { decodeEntities: true },
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  tagsStyles: {},
+  systemFonts,
+  fallbackFonts,
+  domVisitors,
+  ignoreDomNode: isInvisibleBetweenBlocks,
+};
+
+let engine: TRenderEngine | undefined;
+// The documents are constants: each is parsed and styled once for the life of the app.
+const trees = new Map<string, TDocument>();
+
+/** The render tree of a document, built on first use and kept. */
+export function documentTree(html: string): TDocument {
+  let tree = trees.get(html);
+  if (tree === undefined) {
+    engine ??= buildTREFromConfig(engineConfig);
+    tree = engine.buildTTree(html);
+    trees.set(html, tree);
+  }
+  return tree;
+}
+
+/** Computes what each node works out once and keeps, its styles and props, ahead of the draw. */
+function settle(node: TNode): void {
+  node.getNativeStyles();
+  node.getWebStyles();
+  node.getReactNativeProps();
+  node.children.forEach(settle);
+}
+
+/**
+ * Builds the trees of the documents given, one per idle period, so that opening a page later
+ * only draws. Nothing is built while the app has input or frames to handle.
+ */
+export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
+  const idle: (callback: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (callback) => requestIdleCallback(callback, { timeout: 5000 })
+      : (callback) => setTimeout(callback, 200);
+  const next = (index: number) => {
+    if (index >= htmls.length) return;
+    idle(() => {
+      settle(documentTree(htmls[index]));
+      next(index + 1);
+    });
+  };
+  next(0);
+}
+
 /** One built-in document, rendered whole, with no style rules beyond its own inline ones. */
 export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth }: HtmlDocumentProps) {
+  // Embedded media are the only thing the renderer sizes by the width; the documents have none.
+  const embeddedMaxWidth = useCallback(() => contentWidth, [contentWidth]);
   return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={contentWidth}
-      systemFonts={systemFonts}
-      fallbackFonts={fallbackFonts}
-      domVisitors={domVisitors}
-      ignoreDomNode={isInvisibleBetweenBlocks}
-      renderersProps={renderersProps}
-    />
+    <TRenderEngineProvider {...engineConfig}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps} computeEmbeddedMaxWidth={embeddedMaxWidth}>
+        <TNodeRenderer tnode={documentTree(html)} renderIndex={0} renderLength={1} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
 });

@@ -14,4 +14,23 @@ export async function loadBundledFonts(): Promise<void> {
   style.id = 'kavrona-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  fetchFacesWhenIdle(Object.keys(bundledFonts));
+}
+
+/** Fetches the faces the home page did not need, one per idle period, ahead of the first reading. */
+function fetchFacesWhenIdle(families: string[]): void {
+  if (typeof requestIdleCallback !== 'function' || !document.fonts) return;
+  const next = (index: number) => {
+    if (index >= families.length) return;
+    requestIdleCallback(
+      () => {
+        document.fonts
+          .load(`16px ${JSON.stringify(families[index])}`, 'कa')
+          .catch(() => undefined)
+          .finally(() => next(index + 1));
+      },
+      { timeout: 5000 },
+    );
+  };
+  next(0);
 }

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type PageLoader = () => Promise<ComponentType>;
@@ -9,9 +9,18 @@ export type PageLoader = () => Promise<ComponentType>;
  */
 export function lazyPage(load: PageLoader): ComponentType & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ComponentType }> | undefined;
-  const loadOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  let loaded: ComponentType | undefined;
+  const loadOnce = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(loadOnce);
   function LazyPage() {
+    // Code already here renders in the same pass: suspending would put the page off to a later,
+    // sliced render. Chosen once per mount, so a page never remounts when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Lazy />
