@@ -45,7 +45,8 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#E78121' }],
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
-    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: androidAdsAppId }],
+    // The app ships for Android only; the plugin insists on an iOS id too, so it gets Google's test one.
+    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
   ],
   extra: {
     bannerAdUnitId: env.KAVRONA_BANNER_AD_UNIT_ID ?? TEST_BANNER_AD_UNIT_ID,

@@ -17,6 +17,7 @@ import {
 import { memo, useCallback } from 'react';
 
 import { fontFamilyFor } from '@/common/fonts';
+import { runWhenIdle } from '@/common/idle';
 import { launchURL } from '@/common/links';
 
 export type HtmlDocumentProps = {
@@ -149,18 +150,7 @@ function settle(node: TNode): void {
  * only draws. Nothing is built while the app has input or frames to handle.
  */
 export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
-  const idle: (callback: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (callback) => requestIdleCallback(callback, { timeout: 5000 })
-      : (callback) => setTimeout(callback, 200);
-  const next = (index: number) => {
-    if (index >= htmls.length) return;
-    idle(() => {
-      settle(documentTree(htmls[index]));
-      next(index + 1);
-    });
-  };
-  next(0);
+  runWhenIdle(htmls.map((html) => () => settle(documentTree(html))));
 }
 
 /** One built-in document, rendered whole, with no style rules beyond its own inline ones. */

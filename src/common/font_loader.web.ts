@@ -3,6 +3,7 @@
 import { Asset } from 'expo-asset';
 
 import { bundledFonts } from './fonts';
+import { runWhenIdle } from './idle';
 
 export async function loadBundledFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById('kavrona-fonts')) return;
@@ -19,18 +20,6 @@ export async function loadBundledFonts(): Promise<void> {
 
 /** Fetches the faces the home page did not need, one per idle period, ahead of the first reading. */
 function fetchFacesWhenIdle(families: string[]): void {
-  if (typeof requestIdleCallback !== 'function' || !document.fonts) return;
-  const next = (index: number) => {
-    if (index >= families.length) return;
-    requestIdleCallback(
-      () => {
-        document.fonts
-          .load(`16px ${JSON.stringify(families[index])}`, 'कa')
-          .catch(() => undefined)
-          .finally(() => next(index + 1));
-      },
-      { timeout: 5000 },
-    );
-  };
-  next(0);
+  if (!document.fonts) return;
+  runWhenIdle(families.map((family) => () => document.fonts.load(`16px ${JSON.stringify(family)}`, 'कa')));
 }

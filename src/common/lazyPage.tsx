@@ -1,6 +1,8 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runWhenIdle } from './idle';
+
 export type PageLoader = () => Promise<ComponentType>;
 
 /**
@@ -33,17 +35,7 @@ export function lazyPage(load: PageLoader): ComponentType & { preload: () => Pro
 
 /** Loads the pages' code once the app is idle, one after the other. */
 export function preloadWhenIdle(pages: readonly { preload: () => Promise<unknown> }[]): void {
-  const idle: (callback: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (callback) => requestIdleCallback(callback, { timeout: 3000 })
-      : (callback) => setTimeout(callback, 500);
-  const next = (index: number) => {
-    if (index >= pages.length) return;
-    idle(() => {
-      void pages[index].preload().finally(() => next(index + 1));
-    });
-  };
-  next(0);
+  runWhenIdle(pages.map((page) => page.preload), 3000);
 }
 
 const styles = StyleSheet.create({
