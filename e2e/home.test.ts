@@ -192,8 +192,12 @@ test('before the database answers both Share controls show a progress indicator'
   await expect(page.getByTestId('share-waiting')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Give Rating' })).toHaveCount(1);
   const bodyWaiting = page.getByTestId('body-share-control').getByRole('progressbar');
-  await bodyWaiting.scrollIntoViewIfNeeded();
-  expect(await bodyWaiting.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  // The controls' code arrives just after the first frame and takes over the indicator: measure
+  // whichever indicator stands there.
+  await expect(async () => {
+    await bodyWaiting.scrollIntoViewIfNeeded({ timeout: 1000 });
+    expect(await bodyWaiting.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  }).toPass();
   await openDrawer(page);
   const drawerWaiting = drawer(page).getByRole('progressbar');
   await expect(drawerWaiting).toBeInViewport();

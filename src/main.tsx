@@ -36,7 +36,7 @@ const MantraPageWidget = lazyPage(() => readingPages().then((m) => m.MantraPageW
 const AartiPageWidget = lazyPage(() => readingPages().then((m) => m.AartiPageWidget));
 const AboutUsWidget = lazyPage(() => readingPages().then((m) => m.AboutUsWidget));
 const AudioPageWidget = lazyPage(() => import('@/pages/audio_page/AudioPageWidget').then((m) => m.AudioPageWidget));
-const OtherAppsWidget = lazyPage(() => import('@/pages/other_apps/OtherAppsWidget').then((m) => m.OtherAppsWidget));
+const OtherAppsWidget = lazyPage(() => import('@/pages/cloudControls').then((m) => m.OtherAppsWidget));
 
 const lazyPages = [
   KavronaPageWidget,

@@ -15,7 +15,7 @@ import { goldButtonStyle } from './look';
 import { HomeDrawer } from './HomeDrawer';
 import { HomePageModel } from './HomePageModel';
 import { MenuTile } from './MenuTile';
-import { BodyShareControl, DrawerShareEntry } from './ShareControls';
+import { BodyShareSlot, DrawerShareSlot } from './ShareSlots';
 
 const picture = require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg');
 
@@ -69,7 +69,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareEntry />} />}>
+    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareSlot />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
         <View style={{ width, height: height * 0.25, backgroundColor: argb(0xffeeeeee) }}>
           <Image
@@ -94,7 +94,7 @@ export function HomePageWidget() {
         </Text>
         <View style={styles.pair}>
           <GiveRatingButton />
-          <BodyShareControl />
+          <BodyShareSlot />
         </View>
         <Divider />
         <View style={styles.secondBanner}>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { query, where } from 'firebase/firestore';
 import { useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { queryBasicinfoRecord } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
@@ -11,6 +11,7 @@ import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 import { goldButtonStyle } from './look';
 import { runShareAction } from './shareAction';
+import { ShareWaiting, bodyShareGap } from './ShareWaiting';
 
 /**
  * The live "basicinfo" query a Share control holds. A new query starts whenever the screen size
@@ -30,21 +31,12 @@ function useShareRecord(shareContentOnly: boolean): BasicinfoRecord[] | undefine
   return useStream(stream);
 }
 
-function Waiting() {
-  const theme = AppTheme.of();
-  return (
-    <View style={styles.waiting} testID="share-waiting">
-      <ActivityIndicator accessibilityLabel="Loading" size={50} color={theme.primary} style={styles.indicator} />
-    </View>
-  );
-}
-
 /** The body's Share button, beside "Give Rating": shares the first "basicinfo" record. */
 export function BodyShareControl() {
   const records = useShareRecord(false);
   return (
-    <View style={styles.bodyGap} testID="body-share-control">
-      {records === undefined ? <Waiting /> : records[0] !== undefined && <BodyShareButton record={records[0]} />}
+    <View style={bodyShareGap} testID="body-share-control">
+      {records === undefined ? <ShareWaiting /> : records[0] !== undefined && <BodyShareButton record={records[0]} />}
     </View>
   );
 }
@@ -81,7 +73,7 @@ export function DrawerShareEntry() {
   const theme = AppTheme.of();
   const { width } = useWindowDimensions();
   const control = useRef<View>(null);
-  if (records === undefined) return <Waiting />;
+  if (records === undefined) return <ShareWaiting />;
   const record = records[0];
   if (record === undefined) return null;
   return (
@@ -108,9 +100,6 @@ export function DrawerShareEntry() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center' },
-  indicator: { width: 50, height: 50 },
-  bodyGap: { marginLeft: 4 },
   // 10 of the icon's own and 4 more: the text starts 14 after the icon.
   shareText: { marginLeft: 4 },
   shareIcon: { marginLeft: 18, marginRight: 10 },

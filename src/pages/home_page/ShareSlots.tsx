@@ -1,0 +1,33 @@
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
+
+import { ShareWaiting, bodyShareGap } from './ShareWaiting';
+
+// The Share controls bring the Firestore client with them. Loading them after the first frame
+// keeps it out of the home page's first bundle, and until then they show what they show anyway
+// before their first delivery: the waiting indicator.
+const controls = () => import('@/pages/cloudControls');
+const LazyBodyShareControl = lazy(() => controls().then((m) => ({ default: m.BodyShareControl })));
+const LazyDrawerShareEntry = lazy(() => controls().then((m) => ({ default: m.DrawerShareEntry })));
+
+export function BodyShareSlot() {
+  return (
+    <Suspense
+      fallback={
+        <View style={bodyShareGap} testID="body-share-control">
+          <ShareWaiting />
+        </View>
+      }
+    >
+      <LazyBodyShareControl />
+    </Suspense>
+  );
+}
+
+export function DrawerShareSlot() {
+  return (
+    <Suspense fallback={<ShareWaiting />}>
+      <LazyDrawerShareEntry />
+    </Suspense>
+  );
+}
