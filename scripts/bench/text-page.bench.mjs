@@ -117,8 +117,22 @@ async function measureApp(browser, { trace = false } = {}) {
     await page.goto(WEB_URL);
     const tile = page.getByTestId('home-body').getByRole('button', { name: TILE, exact: true });
     await tile.waitFor();
-    // Let the home page's own start-up work (banners, queries) settle before the tap.
+    // Let the home page's own start-up work (banners, queries, code and fonts fetched after the
+    // first frame) settle before the tap: wait for the main thread to have whole idle periods.
     await page.waitForTimeout(1500);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          let quiet = 0;
+          const probe = (deadline) => {
+            quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+            if (quiet >= 3 || performance.now() - started > 10_000) resolve(undefined);
+            else requestIdleCallback(probe);
+          };
+          requestIdleCallback(probe);
+        }),
+    );
     await page.evaluate(() => {
       // The tap starts with the finger going down; the page is pushed when it lifts.
       document.addEventListener('pointerdown', () => {
