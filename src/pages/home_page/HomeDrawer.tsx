@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchURL } from '@/common/links';
@@ -39,14 +39,24 @@ type DrawerEntryProps = {
   labelHeight: number;
   fontSize?: number;
   onPress: () => void;
+  /** The row's host view, for callers that need where it sits on screen. */
+  entryRef?: Ref<View>;
+  testID?: string;
 };
 
 /** A drawer row: the white icon box and the white label box, one tap target. */
-export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress }: DrawerEntryProps) {
+export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, entryRef, testID }: DrawerEntryProps) {
   const theme = AppTheme.of();
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      ref={entryRef}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={[styles.iconBox, { height: iconHeight, backgroundColor: theme.tertiary }]}>
         <EntryIcon icon={icon} />
       </View>

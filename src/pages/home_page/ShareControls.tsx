@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { query, where } from 'firebase/firestore';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -9,6 +8,7 @@ import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
+import { DrawerEntry } from './HomeDrawer';
 import { goldButtonStyle } from './look';
 import { runShareAction } from './shareAction';
 import { ShareWaiting, bodyShareGap } from './ShareWaiting';
@@ -70,32 +70,23 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
 /** The drawer's Share entry: shares the record titled "share_content". */
 export function DrawerShareEntry() {
   const records = useShareRecord(true);
-  const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
   const control = useRef<View>(null);
   if (records === undefined) return <ShareWaiting />;
   const record = records[0];
   if (record === undefined) return null;
   return (
-    <Pressable
-      ref={control}
-      accessibilityRole="button"
-      accessibilityLabel="Share"
+    <DrawerEntry
+      entryRef={control}
       testID="drawer-share"
+      icon={{ set: 'material', name: 'share' }}
+      label="Share"
+      iconHeight={40}
+      labelHeight={40}
+      fontSize={18}
       onPress={async () => {
         await runShareAction(record, control);
       }}
-      style={styles.row}
-    >
-      <View style={[styles.iconBox, { backgroundColor: theme.tertiary }]}>
-        <MaterialIcons name="share" size={24} color="#000000" />
-      </View>
-      <View style={[styles.labelBox, { width: width * 0.65, backgroundColor: theme.tertiary }]}>
-        <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 18 })}>
-          Share
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -103,7 +94,4 @@ const styles = StyleSheet.create({
   // 10 of the icon's own and 4 more: the text starts 14 after the icon.
   shareText: { marginLeft: 4 },
   shareIcon: { marginLeft: 18, marginRight: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  labelBox: { height: 40, justifyContent: 'center', paddingLeft: 8 },
 });
