@@ -132,7 +132,7 @@ test('after a rotation the boxes take their fractions of the new screen, and the
   await openOtherApps(page);
   await expect(cards(page)).toHaveCount(2);
   await page.setViewportSize({ width: 800, height: 400 });
-  await expect.poll(async () => (await cards(page).first().boundingBox())?.width).toBe(720);
+  await expect.poll(async () => (await cards(page).first().boundingBox())?.width).toBe(432);
   expect((await page.getByTestId('other-apps-header').boundingBox())?.height).toBe(40);
   await expect(cards(page)).toContainText(['One', 'Two']);
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -142,14 +142,14 @@ for (const { tile, title, shot, gapBelowFirstBanner } of textPages) {
   });
 }
 
-test('band and spacer follow the window when it turns', async ({ page, openApp }) => {
+test('band and spacer follow the window when it turns; a wide window gives them the column', async ({ page, openApp }) => {
   await openApp();
   await openFromHomeTile(page, 'हनुमान आरती पढिये');
   await page.setViewportSize({ width: 800, height: 400 });
   await expect.poll(async () => [await box(page, 'title-band'), await box(page, 'bottom-spacer')].map((b) => [b.width, b.height]))
     .toEqual([
-      [800, 48],
-      [800, 12],
+      [480, 48],
+      [480, 12],
     ]);
 });
 

@@ -7,6 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
+import { AppColumn } from '@/common/AppColumn';
 import { paperIcon } from '@/common/paperIcon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,32 +88,34 @@ export function MyApp() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={toolkitTheme} settings={{ icon: paperIcon }} key={themeMode}>
-          <NavigationContainer
-            linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={routeObserver.onStateChange}
-            onReady={() => routeObserver.onStateChange({ routes: [{ key: 'root', name: 'HomePageWidget' }] })}
-          >
-            <Stack.Navigator
-              initialRouteName="HomePageWidget"
-              screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      <AppColumn>
+        <SafeAreaProvider>
+          <PaperProvider theme={toolkitTheme} settings={{ icon: paperIcon }} key={themeMode}>
+            <NavigationContainer
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={routeObserver.onStateChange}
+              onReady={() => routeObserver.onStateChange({ routes: [{ key: 'root', name: 'HomePageWidget' }] })}
             >
-              <Stack.Screen name="HomePageWidget" component={HomePageWidget} />
-              <Stack.Screen name="KavronaPageWidget" component={KavronaPageWidget} />
-              <Stack.Screen name="ArthSahitPageWidget" component={ArthSahitPageWidget} />
-              <Stack.Screen name="BenefitPageWidget" component={BenefitPageWidget} />
-              <Stack.Screen name="ChalisaPageWidget" component={ChalisaPageWidget} />
-              <Stack.Screen name="MantraPageWidget" component={MantraPageWidget} />
-              <Stack.Screen name="AartiPageWidget" component={AartiPageWidget} />
-              <Stack.Screen name="AudioPageWidget" component={AudioPageWidget} />
-              <Stack.Screen name="AboutUsWidget" component={AboutUsWidget} />
-              <Stack.Screen name="OtherAppsWidget" component={OtherAppsWidget} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
+              <Stack.Navigator
+                initialRouteName="HomePageWidget"
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
+              >
+                <Stack.Screen name="HomePageWidget" component={HomePageWidget} />
+                <Stack.Screen name="KavronaPageWidget" component={KavronaPageWidget} />
+                <Stack.Screen name="ArthSahitPageWidget" component={ArthSahitPageWidget} />
+                <Stack.Screen name="BenefitPageWidget" component={BenefitPageWidget} />
+                <Stack.Screen name="ChalisaPageWidget" component={ChalisaPageWidget} />
+                <Stack.Screen name="MantraPageWidget" component={MantraPageWidget} />
+                <Stack.Screen name="AartiPageWidget" component={AartiPageWidget} />
+                <Stack.Screen name="AudioPageWidget" component={AudioPageWidget} />
+                <Stack.Screen name="AboutUsWidget" component={AboutUsWidget} />
+                <Stack.Screen name="OtherAppsWidget" component={OtherAppsWidget} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScaffoldKey } from '@/common/PageModel';
+import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
 /** The three top bars of the app. */
@@ -42,7 +43,7 @@ export function appBarColors(variant: PageFrameVariant): { background: string; i
 export function PageFrame({ scaffoldKey, variant, title, drawer, children }: PageFrameProps) {
   const navigation = useNavigation();
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const colors = appBarColors(variant);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
@@ -116,7 +117,7 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
       swipeEnabled
-      drawerStyle={[styles.drawer, { width: width * 0.8 }]}
+      drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
       renderDrawerContent={() => drawer}
     >
       {frame}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { appColumnWidth, useScreenLengths } from '@/common/screen';
+
 import { AdBanner } from '@/common/ad_banner/AdBanner';
 import { HtmlDocument } from '@/common/HtmlDocument';
 import { bannerAdUnitId } from '@/common/settings';
@@ -20,11 +22,11 @@ export type TitleBandProps = {
 /** The saffron band with the page's title at the top of a reading page. */
 export function TitleBand({ title, inset }: TitleBandProps) {
   const theme = AppTheme.of();
-  const { width, height } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <View
       testID="title-band"
-      style={[styles.band, { width, height: height * BAND_HEIGHT, backgroundColor: theme.primary }]}
+      style={[styles.band, { width: screen.width(1), height: screen.height(BAND_HEIGHT), backgroundColor: theme.primary }]}
     >
       <Text
         accessibilityRole="header"
@@ -62,7 +64,7 @@ export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps)
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={styles.document}>
-      <HtmlDocument html={html} contentWidth={width - 2 * DOCUMENT_INSET_X} />
+      <HtmlDocument html={html} contentWidth={appColumnWidth(width) - 2 * DOCUMENT_INSET_X} />
     </View>
   );
 }
@@ -86,7 +88,7 @@ export type TextPageProps = {
 /** The body every text page shows: band, banner, document, banner, spacer. */
 export function TextPage({ title, html, gapBelowFirstBanner = 0 }: TextPageProps) {
   const theme = AppTheme.of();
-  const { width, height } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <ReadingScroll>
       <TitleBand title={title} inset={8} />
@@ -95,7 +97,7 @@ export function TextPage({ title, html, gapBelowFirstBanner = 0 }: TextPageProps
       <BannerSlot testID="second-banner" />
       <View
         testID="bottom-spacer"
-        style={{ width, height: height * SPACER_HEIGHT, backgroundColor: theme.tertiary }}
+        style={{ width: screen.width(1), height: screen.height(SPACER_HEIGHT), backgroundColor: theme.tertiary }}
       />
     </ReadingScroll>
   );

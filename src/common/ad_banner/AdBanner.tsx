@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/common/log';
+import { appColumnWidth } from '@/common/screen';
 
 import { mobileAds } from './mobile_ads';
 import type { Banner, LoadAdError } from './mobile_ads_types';
@@ -41,8 +42,8 @@ export function AdBanner({ adUnitId }: AdBannerProps) {
     const owned: Ownership = { mounted: true, banner: null, released: false };
 
     async function _createAnchoredBanner(): Promise<void> {
-      // The whole window's width, not this box's: the banner spans the screen even inside padding.
-      const width = Math.trunc(Dimensions.get('window').width);
+      // The app's whole width, not this box's: the banner spans the screen even inside padding.
+      const width = Math.trunc(appColumnWidth(Dimensions.get('window').width));
       const size = await mobileAds.getAnchoredAdaptiveBannerAdSize('portrait', width);
       if (size === null) {
         debugLog('Unable to get size of anchored banner.');

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { useScreenLengths } from '@/common/screen';
 import { feedbackFormUrl } from '@/common/settings';
 import { BannerSlot, DocumentBlock, ReadingScroll, TitleBand } from '@/common/TextPage';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
@@ -16,7 +17,7 @@ const BUTTON_HEIGHT = 65;
 export function AboutUsWidget() {
   const { scaffoldKey } = usePageState('AboutUsWidget', () => new AboutUsModel());
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
       <ReadingScroll>
@@ -33,7 +34,7 @@ export function AboutUsWidget() {
           }}
           style={[
             styles.button,
-            { width: width * BUTTON_WIDTH, backgroundColor: theme.primary },
+            { width: screen.width(BUTTON_WIDTH), backgroundColor: theme.primary },
           ]}
         >
           <Text

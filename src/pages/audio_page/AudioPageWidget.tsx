@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenLengths } from '@/common/screen';
 
 import { AdBanner } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
@@ -23,7 +25,9 @@ const ABOVE = 0.725;
 export function AudioPageWidget() {
   const { scaffoldKey } = usePageState('AudioPageWidget', () => new AudioPageModel());
   const theme = AppTheme.of();
-  const { width, height } = useWindowDimensions();
+  const screen = useScreenLengths();
+  const width = screen.width(1);
+  const height = screen.height(1);
   const audio = new AudioItem(KAVRONA_RECORDING, 'asset', KAVRONA_RECORDING_ID, KAVRONA_RECORDING_TITLE);
 
   return (
@@ -40,7 +44,7 @@ export function AudioPageWidget() {
         <View style={[styles.layer, { width, height }]}>
           <View style={{ flex: ABOVE }} />
           <View style={styles.block}>
-            <View style={[styles.header, { width, height: height * 0.1, backgroundColor: theme.primary }]}>
+            <View style={[styles.header, { width, height: screen.height(0.1), backgroundColor: theme.primary }]}>
               <Text
                 accessibilityRole="header"
                 style={TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary })}

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/common/links';
+import { useScreenLengths } from '@/common/screen';
 import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
 import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
@@ -47,7 +48,7 @@ type DrawerEntryProps = {
 /** A drawer row: the white icon box and the white label box, one tap target. */
 export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, entryRef, testID }: DrawerEntryProps) {
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <Pressable
       ref={entryRef}
@@ -60,7 +61,7 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
       <View style={[styles.iconBox, { height: iconHeight, backgroundColor: theme.tertiary }]}>
         <EntryIcon icon={icon} />
       </View>
-      <View style={[styles.labelBox, { width: width * 0.65, height: labelHeight, backgroundColor: theme.tertiary }]}>
+      <View style={[styles.labelBox, { width: screen.width(0.65), height: labelHeight, backgroundColor: theme.tertiary }]}>
         <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize })}>
           {label}
         </Text>
@@ -73,10 +74,10 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
 export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
   const navigation = useNavigation<PageNavigation>();
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <ScrollView testID="home-drawer" style={styles.flex}>
-      <View style={{ height: 80, width: width * 0.83, maxWidth: '100%', backgroundColor: theme.primary }} />
+      <View style={{ height: 80, width: screen.width(0.83), maxWidth: '100%', backgroundColor: theme.primary }} />
       {readingEntries.map((entry) => (
         <View key={entry.label} style={styles.readingGap}>
           <DrawerEntry

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '@/common/ad_banner/AdBanner';
 import { launchURL } from '@/common/links';
 import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { useScreenLengths } from '@/common/screen';
 import { bannerAdUnitId, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
@@ -40,7 +41,7 @@ const secondTiles: { label: string; page: PageName }[] = [
 /** "Give Rating": opens the app's store listing. */
 export function GiveRatingButton() {
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +49,7 @@ export function GiveRatingButton() {
       onPress={async () => {
         await launchURL(storeListingUrl);
       }}
-      style={goldButtonStyle(width)}
+      style={goldButtonStyle(screen.width(0.45))}
     >
       <MaterialIcons name="star" size={24} color="#000000" style={styles.starIcon} />
       <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 })}>
@@ -62,7 +63,7 @@ export function HomePageWidget() {
   const { scaffoldKey } = usePageState('HomePageWidget', () => new HomePageModel());
   const navigation = useNavigation<PageNavigation>();
   const theme = AppTheme.of();
-  const { width, height } = useWindowDimensions();
+  const screen = useScreenLengths();
 
   const tile = ({ label, page }: { label: string; page: PageName }) => (
     <MenuTile key={page} label={label} onPress={() => pushPage(navigation, page)} />
@@ -71,12 +72,12 @@ export function HomePageWidget() {
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareSlot />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
-        <View style={{ width, height: height * 0.25, backgroundColor: argb(0xffeeeeee) }}>
+        <View style={{ width: screen.width(1), height: screen.height(0.25), backgroundColor: argb(0xffeeeeee) }}>
           <Image
             testID="home-picture"
             source={picture}
             resizeMode="stretch"
-            style={{ width, height: height * 0.25 }}
+            style={{ width: screen.width(1), height: screen.height(0.25) }}
             accessibilityIgnoresInvertColors
           />
         </View>
@@ -100,7 +101,7 @@ export function HomePageWidget() {
         <View style={styles.secondBanner}>
           <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
         </View>
-        <View style={{ height: height * 0.04, backgroundColor: theme.tertiary }} />
+        <View style={{ height: screen.height(0.04), backgroundColor: theme.tertiary }} />
       </ScrollView>
     </PageFrame>
   );

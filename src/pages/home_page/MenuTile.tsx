@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenLengths } from '@/common/screen';
 
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
@@ -10,7 +12,7 @@ export type MenuTileProps = { label: string; onPress: () => void };
 /** One of the home page's large saffron tiles; the whole tile is the tap target. */
 export function MenuTile({ label, onPress }: MenuTileProps) {
   const theme = AppTheme.of();
-  const { width, height } = useWindowDimensions();
+  const screen = useScreenLengths();
   return (
     <View style={styles.outer}>
       <Pressable
@@ -20,7 +22,7 @@ export function MenuTile({ label, onPress }: MenuTileProps) {
         style={[
           styles.tile,
           elevation(6),
-          { backgroundColor: theme.primary, width: width - 32, height: height * 0.08 },
+          { backgroundColor: theme.primary, width: screen.width(1, -32), height: screen.height(0.08) },
         ]}
       >
         <Text

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { queryBasicinfoRecord } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
+import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 import { DrawerEntry } from './HomeDrawer';
@@ -43,7 +44,7 @@ export function BodyShareControl() {
 
 function BodyShareButton({ record }: { record: BasicinfoRecord }) {
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   const control = useRef<View>(null);
   return (
     <Pressable
@@ -54,7 +55,7 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
       onPress={async () => {
         await runShareAction(record, control);
       }}
-      style={goldButtonStyle(width)}
+      style={goldButtonStyle(screen.width(0.45))}
     >
       <MaterialCommunityIcons name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
       <Text

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { argb } from '@/common/theme';
 
@@ -17,10 +17,10 @@ export function elevation(level: number): ViewStyle {
 /** The light gold of the home page's two buttons. */
 export const BUTTON_GOLD = argb(0xfff1cc80);
 
-/** "Give Rating" and the body's Share button: 45% of the screen width by 50, light gold. */
-export function goldButtonStyle(screenWidth: number): ViewStyle[] {
+/** "Give Rating" and the body's Share button: 45% of the screen width (given) by 50, light gold. */
+export function goldButtonStyle(width: DimensionValue): ViewStyle[] {
   return [
-    { width: screenWidth * 0.45, height: 50, borderRadius: 2, backgroundColor: BUTTON_GOLD },
+    { width, height: 50, borderRadius: 2, backgroundColor: BUTTON_GOLD },
     { flexDirection: 'row', alignItems: 'center' },
     elevation(2),
   ];

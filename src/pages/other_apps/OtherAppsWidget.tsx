@@ -8,6 +8,7 @@ import { useStream } from '@/backend/useStream';
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
+import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 import { elevation } from '@/pages/home_page/look';
 
@@ -21,7 +22,7 @@ const MAROON = argb(0xff7c1c1c);
 
 function AppCard({ record }: { record: OtherAppsRecord }) {
   const theme = AppTheme.of();
-  const { width } = useWindowDimensions();
+  const screen = useScreenLengths();
   const url = record.app_url;
   return (
     <View style={styles.cardSpace}>
@@ -33,7 +34,7 @@ function AppCard({ record }: { record: OtherAppsRecord }) {
         onPress={async () => {
           await launchURL(url);
         }}
-        style={[styles.card, elevation(5), { width: width * 0.9 }]}
+        style={[styles.card, elevation(5), { width: screen.width(0.9) }]}
       >
         <View style={styles.half}>
           <Text
@@ -59,13 +60,14 @@ export function OtherAppsWidget() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stream = useMemo(() => queryOtherAppsRecord(), [width, height]);
   const records = useStream(stream);
+  const screen = useScreenLengths();
 
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="otherApps">
       <View style={styles.body} testID="other-apps-body">
         <View
           testID="other-apps-header"
-          style={[styles.centred, { width, height: height * 0.1, backgroundColor: theme.primary }]}
+          style={[styles.centred, { width: screen.width(1), height: screen.height(0.1), backgroundColor: theme.primary }]}
         >
           <Text
             accessibilityRole="header"
@@ -76,7 +78,7 @@ export function OtherAppsWidget() {
         </View>
         <View
           testID="other-apps-appeal"
-          style={[styles.centred, styles.appeal, { width, height: height * 0.1, backgroundColor: theme.tertiary }]}
+          style={[styles.centred, styles.appeal, { width: screen.width(1), height: screen.height(0.1), backgroundColor: theme.tertiary }]}
         >
           <Text style={[theme.headlineMedium, styles.centreText]}>{OTHER_APPS_APPEAL}</Text>
         </View>
