@@ -1,20 +1,36 @@
-/** Two projects: components and logic under jest-expo, the data layer in plain node against the emulator. */
+/**
+ * Three projects: components and logic as they run on Android (the `x.ts` files), the web
+ * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, and the data layer
+ * in plain node against the emulator.
+ */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const expoProject = {
+  moduleNameMapper,
+  // Firebase ships .mjs files (the defaults of @firebase/util) that need the same transform.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|firebase|@firebase/.*))',
+  ],
+};
 
 module.exports = {
   projects: [
     {
+      ...expoProject,
       displayName: 'unit',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
-      moduleNameMapper,
+      testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // Firebase ships .mjs files (the defaults of @firebase/util) that need the same transform.
-      transform: { '^.+\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|firebase|@firebase/.*))',
-      ],
+    },
+    {
+      ...expoProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {
       displayName: 'integration',

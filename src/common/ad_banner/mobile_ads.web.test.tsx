@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
 import { Dimensions } from 'react-native';
+
+import { renderDom } from '@/test-utils-web';
 
 import { anchoredBannerSize } from './anchored_size';
 import { mobileAds, type TestAdsSetting } from './mobile_ads.web';
@@ -84,14 +86,13 @@ describe('the web test-ad binding', () => {
 
   it('shows a labelled test banner of the size that links nowhere, gone once disposed', async () => {
     const banner = mobileAds.createBanner({ adUnitId: 'unit', size: { width: 400, height: 63 }, request: {}, listener: listener() });
-    await render(mobileAds.adWidget(banner));
-    expect(screen.getByText('Test Ad')).toBeOnTheScreen();
-    expect(screen.getByText('400 × 63')).toBeOnTheScreen();
-    expect(screen.getByTestId('test-ad-banner')).toHaveStyle({ width: 400, height: 63, backgroundColor: '#E78121' });
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const page = await renderDom(mobileAds.adWidget(banner));
+    const shown = page.querySelector<HTMLElement>('[data-testid="test-ad-banner"]');
+    expect(shown?.textContent).toBe('Test Ad400 × 63');
+    expect(getComputedStyle(shown!)).toMatchObject({ width: '400px', height: '63px', backgroundColor: 'rgb(231, 129, 33)' });
+    expect(page.querySelectorAll('a, button, [role="link"], [role="button"]')).toHaveLength(0);
 
     await act(async () => mobileAds.disposeBanner(banner));
-    expect(screen.queryByText('Test Ad')).toBeNull();
+    expect(page.textContent).toBe('');
   });
 });
