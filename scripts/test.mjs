@@ -22,6 +22,7 @@ process.on('SIGINT', async () => {
 try {
   if (!only || only === 'static') {
     run(BIN + '/tsc', ['--noEmit']);
+    run(BIN + '/tsc', ['-p', 'tsconfig.web.json', '--noEmit']);
     run(BIN + '/eslint', ['.', '--max-warnings=0']);
   }
   if (!only || only === 'jest' || only === 'e2e') {

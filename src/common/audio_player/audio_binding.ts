@@ -75,11 +75,13 @@ class BoundPlayer implements PlatformAudioPlayer {
     this._playlist = [...items];
     // Take audio focus for ourselves (other players stop) and, as the page asks, keep playing
     // behind the lock screen; the ringer switch does not silence a recitation the user started.
+    // The whole mode is given: the web typing takes no partial one.
     await setAudioModeAsync({
       playsInSilentMode: true,
       shouldPlayInBackground: options.backgroundPlayback,
       interruptionMode: 'doNotMix',
       allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
     });
     if (this._disposed) return;
     // No lock-screen controls are asked for (setActiveForLockScreen), so no media notification.
