@@ -1,26 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { handStream } from '@/test-utils-stream';
+
 import { type Stream } from './stream';
 import { useStream } from './useStream';
 
-/** A stream released by hand, counting its live subscriptions. */
-function handStream<T>() {
-  const listeners = new Set<(value: T) => void>();
-  const stream: Stream<T> = {
-    listen(onData) {
-      listeners.add(onData);
-      return () => listeners.delete(onData);
-    },
-  };
-  return { stream, listeners, deliver: (value: T) => act(() => listeners.forEach((listener) => listener(value))) };
+/** A stream the test delivers to by hand, inside act. */
+function byHand<T>() {
+  const stream = handStream<T>();
+  return { stream, deliver: (value: T) => act(() => stream.deliver(value)) };
 }
 
 describe('useStream', () => {
   it('shows nothing until the first delivery, then the latest, and cancels on unmount', async () => {
-    const source = handStream<string[]>();
+    const source = byHand<string[]>();
     const { result, unmount } = await renderHook(() => useStream(source.stream));
     expect(result.current).toBeUndefined();
-    expect(source.listeners.size).toBe(1);
+    expect(source.stream.live).toBe(1);
 
     await source.deliver(['a']);
     expect(result.current).toEqual(['a']);
@@ -28,12 +24,12 @@ describe('useStream', () => {
     expect(result.current).toEqual(['a', 'b']);
 
     await unmount();
-    expect(source.listeners.size).toBe(0);
+    expect(source.stream.live).toBe(0);
   });
 
   it('moves to a new stream, keeping the last value until the new one delivers', async () => {
-    const first = handStream<() => string>();
-    const second = handStream<() => string>();
+    const first = byHand<() => string>();
+    const second = byHand<() => string>();
     const { result, rerender } = await renderHook(({ stream }: { stream: Stream<() => string> }) => useStream(stream), {
       initialProps: { stream: first.stream },
     });
@@ -42,8 +38,8 @@ describe('useStream', () => {
     expect(result.current).toBe(one);
 
     await rerender({ stream: second.stream });
-    expect(first.listeners.size).toBe(0);
-    expect(second.listeners.size).toBe(1);
+    expect(first.stream.live).toBe(0);
+    expect(second.stream.live).toBe(1);
     expect(result.current).toBe(one);
 
     const two = () => 'two';

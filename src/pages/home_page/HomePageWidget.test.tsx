@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Stream } from '@/backend/stream';
 import { shareText } from '@/common/share/share';
 import { renderPages } from '@/test-utils';
+import type { HandStream } from '@/test-utils-stream';
 
 import { HomePageWidget } from './HomePageWidget';
 
 // The data layer's seam: each query is a stream the test delivers to by hand.
-type MockQuery = { condition: string | undefined; deliver: (records: { content: string }[]) => void; live: number };
-type MockListener = (records: unknown[]) => void;
+type MockQuery = HandStream<{ content: string }[]> & { condition: string | undefined };
 const mockQueries: MockQuery[] = [];
 
 jest.mock('firebase/firestore', () => ({
@@ -18,22 +17,12 @@ jest.mock('firebase/firestore', () => ({
 }));
 
 jest.mock('@/backend/queries', () => ({
-  queryBasicinfoRecord: (builder?: (q: unknown) => unknown): Stream<unknown[]> => {
-    const listeners = new Set<MockListener>();
-    const fake: MockQuery = {
+  queryBasicinfoRecord: (builder?: (q: unknown) => unknown) => {
+    const stream: MockQuery = Object.assign(jest.requireActual('@/test-utils-stream').handStream(), {
       condition: builder ? (builder('basicinfo') as string) : undefined,
-      deliver: (records) => listeners.forEach((listener) => listener(records)),
-      get live() {
-        return listeners.size;
-      },
-    };
-    mockQueries.push(fake);
-    return {
-      listen(onData) {
-        listeners.add(onData);
-        return () => listeners.delete(onData);
-      },
-    };
+    });
+    mockQueries.push(stream);
+    return stream;
   },
 }));
 

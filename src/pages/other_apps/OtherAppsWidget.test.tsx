@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Stream } from '@/backend/stream';
 import { openUrl } from '@/common/url_launcher';
 import { renderPages } from '@/test-utils';
+import { handStream } from '@/test-utils-stream';
 
 import { OtherAppsWidget } from './OtherAppsWidget';
 
-type MockListener = (records: unknown[]) => void;
-const mockListeners = new Set<MockListener>();
+// The data layer's seam: one stream the test delivers to by hand.
+const mockApps = handStream<unknown[]>();
 
-jest.mock('@/backend/queries', () => ({
-  queryOtherAppsRecord: (): Stream<unknown[]> => ({
-    listen(onData) {
-      mockListeners.add(onData);
-      return () => mockListeners.delete(onData);
-    },
-  }),
-}));
+jest.mock('@/backend/queries', () => ({ queryOtherAppsRecord: () => mockApps }));
 
 jest.mock('@/common/url_launcher', () => ({ openUrl: jest.fn().mockResolvedValue(true), launchableSchemes: ['https:'] }));
 
@@ -25,11 +18,10 @@ const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 const app = (id: string, app_name: string, app_url: string) => ({ reference: { path: `other_apps/${id}` }, app_name, app_url });
 
 async function deliver(records: unknown[]) {
-  await act(async () => mockListeners.forEach((listener) => listener(records)));
+  await act(async () => mockApps.deliver(records));
 }
 
 beforeEach(() => {
-  mockListeners.clear();
   launcher.mockClear();
 });
 
