@@ -216,6 +216,11 @@ test('"Give Rating" and the drawer\'s links open the store listing and the feedb
   await rating.scrollIntoViewIfNeeded();
   const [store] = await Promise.all([page.waitForEvent('popup'), rating.click()]);
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=kavrona.hindi');
+  // The new tab can neither reach back into the app's window nor learn where it came from.
+  expect(await store.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
+    opener: null,
+    referrer: '',
+  });
   await openDrawer(page);
   const [again] = await Promise.all([
     page.waitForEvent('popup'),
