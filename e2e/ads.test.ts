@@ -1,6 +1,6 @@
 // Banner ads in the browser, through the web build's test-ad binding. Pages that place two
 // banners: the home page, and the text page its "Kavrona पढिये" tile opens.
-import { expect, test, type Page } from './fixtures';
+import { expect, framesDrawn, test, type Page } from './fixtures';
 
 type TestAdsSetting = { mode?: 'ok' | 'fail' | 'no-size'; delayMs?: number };
 
@@ -75,7 +75,7 @@ for (const [where, open] of Object.entries(places)) {
     // The home page's own two, and then this page's two when it is not the home page.
     const expected = where === 'the home page' ? 2 : 4;
     await expect.poll(() => consoleLines.filter((line) => line === FAILED_LINE).length).toBe(expected);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(placeholders(page)).toHaveCount(2);
     await expect(page.getByTestId('test-ad-banner')).toHaveCount(0);
     await saveScreenshot(`ads-${where.replaceAll(' ', '-')}-failed`);
@@ -92,7 +92,8 @@ test('a page whose banners get no size keeps its placeholders and logs it once p
   await expect
     .poll(() => consoleLines.filter((line) => line === 'Unable to get size of anchored banner.').length)
     .toBe(2);
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   await expect(placeholders(page)).toHaveCount(2);
   await expect(page.getByTestId('test-ad-banner')).toHaveCount(0);
+  expect(consoleLines.filter((line) => line === 'Unable to get size of anchored banner.')).toHaveLength(2);
 });

@@ -93,4 +93,12 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/**
+ * Resolves once the page has drawn two more frames: whatever the events it has handled so far
+ * change (a render, a scroll) is on screen by then.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 export { expect, type Page };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, framesDrawn, test, type Page } from './fixtures';
 
 async function openOtherApps(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -31,8 +31,12 @@ test('two documents give two cards in order, and a tap opens the second one\'s a
   page.on('popup', (popup) => popups.push(popup.url()));
   const [popup] = await Promise.all([page.waitForEvent('popup'), cards(page).nth(1).click()]);
   expect(popup.url()).toBe('https://play.google.com/store/apps/details?id=example.sundarkand');
-  await page.waitForTimeout(300);
-  expect(popups).toHaveLength(1);
+  // A tap on the first card comes after anything more the first tap would have opened.
+  await Promise.all([page.waitForEvent('popup'), cards(page).nth(0).click()]);
+  expect(popups).toEqual([
+    'https://play.google.com/store/apps/details?id=example.sundarkand',
+    'https://play.google.com/store/apps/details?id=example.chalisa',
+  ]);
   await expect(page).toHaveURL(/\/other-apps$/);
 });
 
@@ -111,8 +115,12 @@ test('layout at 400x800: header and appeal a tenth of the height, cards 360x55, 
   // Cards past the bottom edge are cut off, and the page cannot be scrolled to them.
   const body = page.getByTestId('other-apps-body');
   await body.hover();
+  await body.evaluate((element) =>
+    element.addEventListener('wheel', () => element.setAttribute('data-wheeled', 'yes'), { once: true }),
+  );
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(200);
+  await expect(body).toHaveAttribute('data-wheeled', 'yes');
+  await framesDrawn(page);
   expect((await cards(page).first().boundingBox())?.y).toBe(first!.y);
   await expect(cards(page).last()).not.toBeInViewport();
 });

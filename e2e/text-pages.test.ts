@@ -41,16 +41,39 @@ async function box(page: Page, testId: string): Promise<Box> {
 const bottom = (b: Box) => b.y + b.height;
 const round = (value: number) => Math.round(value * 10) / 10;
 
-/** Lets any popup or log line that a tap would cause arrive before counting them. */
+const MARKER_URL = 'https://marker.invalid/after-tap';
+const MARKER_LINE = 'after the tap';
+
+/**
+ * The popups and log lines a tap causes. Once the tap's own work has run, the page opens one more
+ * tab and logs one more line of its own: everything the tap caused has arrived when those have.
+ */
 async function tapAndCollect(page: Page, consoleLines: string[], tap: () => Promise<void>) {
   const popups: Page[] = [];
   const onPopup = (popup: Page) => popups.push(popup);
   page.on('popup', onPopup);
   const linesBefore = consoleLines.length;
   await tap();
-  await page.waitForTimeout(800);
+  const marker = page.waitForEvent('popup', (popup) => popup.url() === MARKER_URL);
+  await page.evaluate(
+    ([url, line]) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          window.open(url, '_blank', 'noopener');
+          console.log(line);
+          resolve();
+        }),
+      ),
+    [MARKER_URL, MARKER_LINE],
+  );
+  await marker;
+  await expect.poll(() => consoleLines.slice(linesBefore).includes(MARKER_LINE)).toBe(true);
   page.off('popup', onPopup);
-  return { popups, newLines: consoleLines.slice(linesBefore) };
+  const newLines = consoleLines.slice(linesBefore);
+  return {
+    popups: popups.filter((popup) => popup.url() !== MARKER_URL),
+    newLines: newLines.slice(0, newLines.indexOf(MARKER_LINE)),
+  };
 }
 
 /** How the first Devanagari run of the document is drawn. */
