@@ -1,11 +1,11 @@
 import { createServer, type AddressInfo } from 'node:net';
 
-import { collection, getDocs, getFirestore, setDoc, doc, query, where as whereField } from 'firebase/firestore';
+import { collection, getDocs, getFirestore, onSnapshot, setDoc, doc, query, where as whereField } from 'firebase/firestore';
 
 import { queryBasicinfoRecord, queryCollection, queryOtherAppsRecord } from './queries';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
-import { type EmulatorProject, openEmulatorProject, pause, record, waitUntil } from './testing/emulatorProject';
+import { type EmulatorProject, openEmulatorProject, record, waitUntil } from './testing/emulatorProject';
 
 let project: EmulatorProject;
 let log: string[];
@@ -136,8 +136,15 @@ describe('live lists', () => {
     await project.close();
     project = openEmulatorProject(`127.0.0.1:${await closedPort()}`);
     const { deliveries, cancel } = record(queryOtherAppsRecord());
-    await pause(4000);
+    // A second listener on the same query, subscribed later, sees the client's empty answer
+    // from its cache: the first one has been handed that answer by then.
+    const cached: boolean[] = [];
+    const stopRaw = onSnapshot(collection(getFirestore(), 'other_apps'), (snapshot) =>
+      cached.push(snapshot.metadata.fromCache && snapshot.empty),
+    );
+    await waitUntil(() => cached.includes(true), 'the empty answer from the cache');
     expect(deliveries).toEqual([]);
+    stopRaw();
     cancel();
   });
 
@@ -147,9 +154,13 @@ describe('live lists', () => {
     await waitUntil(() => deliveries.length === 1, 'the first list');
     cancel();
     cancel(); // twice is harmless, as when React runs a cleanup again
+    const later = record(queryOtherAppsRecord());
+    await waitUntil(() => later.deliveries.length === 1, 'the second listener\'s first list');
     await project.put('other_apps', 'b', { app_name: 'B', app_url: 'ub' });
-    await pause(1000);
+    // The listener still subscribed receives the write; the cancelled one must not.
+    await waitUntil(() => later.deliveries.length === 2, 'the list after the write');
     expect(deliveries).toHaveLength(1);
+    later.cancel();
   });
 });
 
@@ -158,8 +169,6 @@ describe('the rules', () => {
     await project.seed({ secrets: { s: { app_name: 'S', app_url: 'us' } }, other_apps: { a: { app_name: 'A', app_url: 'ua' } } });
     const refused = record(queryCollection(collection(getFirestore(), 'secrets'), OtherAppsRecord.fromSnapshot));
     await waitUntil(() => log.length > 0, 'the query error');
-    await pause(1000);
-    expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^Error querying secrets: FirebaseError: .*(permission|insufficient)/i);
     expect(refused.deliveries).toEqual([]);
 
@@ -174,8 +183,13 @@ describe('the rules', () => {
 
   it('asks the database nothing until a listener subscribes', async () => {
     const refused = queryCollection(collection(getFirestore(), 'secrets'), OtherAppsRecord.fromSnapshot);
-    await pause(1000);
-    expect(log).toEqual([]);
+    // Another refused query, subscribed after: its error arrives, and none for the first.
+    const other = queryCollection(collection(getFirestore(), 'other_secrets'), OtherAppsRecord.fromSnapshot);
+    const cancelOther = other.listen(() => undefined);
+    await waitUntil(() => log.some((line) => line.startsWith('Error querying other_secrets: ')), 'the other query\'s error');
+    expect(log).toHaveLength(1);
+    cancelOther();
+    log.length = 0;
     const cancel = refused.listen(() => undefined);
     await waitUntil(() => log.length === 1, 'the query error');
     expect(log[0]).toMatch(/^Error querying secrets: /);
