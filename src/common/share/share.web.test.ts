@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { SHARE_EVENT, type ShareEventDetail } from './share_types';
 import { shareText } from './share.web';
 
