@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e-output/*', 'bench-output/*', '.tmp/*'],
+    // JSON is not linted; expo's config would take tsconfig.web.json for web code by its name.
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e-output/*', 'bench-output/*', '.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
