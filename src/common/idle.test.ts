@@ -21,11 +21,13 @@ function idleQueue() {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
 });
 
 describe('runWhenIdle', () => {
-  it('runs one task per idle period, in order, going on past tasks that throw or reject', async () => {
+  it('runs one task per idle period, in order, logging and going on past tasks that throw or reject', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const queue = idleQueue();
     const ran: string[] = [];
     let finished!: () => void;
@@ -60,6 +62,10 @@ describe('runWhenIdle', () => {
     await last;
     expect(ran).toEqual(['first', 'throws', 'rejects', 'last']);
     expect(queue.request).toHaveBeenCalledTimes(4);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Idle task failed: Error: broken task',
+      'Idle task failed: Error: broken async task',
+    ]);
     expect(queue.request.mock.calls.every(([, options]) => options?.timeout === 3000)).toBe(true);
   });
 

@@ -1,4 +1,9 @@
-/** Runs each task in an idle period of its own, one after the other, in order. */
+import { debugLog } from './log';
+
+/**
+ * Runs each task in an idle period of its own, one after the other, in order. A task that fails
+ * is logged and the next one still runs.
+ */
 export function runWhenIdle(tasks: readonly (() => unknown)[], timeoutMs = 5000): void {
   const idle: (callback: () => void) => void =
     typeof requestIdleCallback === 'function'
@@ -9,7 +14,7 @@ export function runWhenIdle(tasks: readonly (() => unknown)[], timeoutMs = 5000)
     idle(() => {
       void Promise.resolve()
         .then(tasks[index])
-        .catch(() => undefined)
+        .catch((error: unknown) => debugLog(`Idle task failed: ${String(error)}`))
         .finally(() => next(index + 1));
     });
   };
