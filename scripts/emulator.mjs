@@ -7,6 +7,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { stopAllGroups, stopOnSignals, trackChild } from './children.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT_ID = 'demo-kavrona';
 const JAR_IN_SDK = 'platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
@@ -100,8 +102,11 @@ export async function startEmulator({ port, quiet = true } = {}) {
       `--project_id=${PROJECT_ID}`,
       `--rules=${path.join(ROOT, 'firestore/firestore.rules')}`,
     ],
+    // In the starter's own process group: whoever stops that group (a test runner ending jest,
+    // say) stops this JVM too.
     { stdio: quiet ? 'ignore' : 'inherit', detached: false },
   );
+  const stop = trackChild(child);
   let exited = false;
   child.on('exit', () => {
     exited = true;
@@ -110,7 +115,7 @@ export async function startEmulator({ port, quiet = true } = {}) {
   while (!(await answers(host))) {
     if (exited) throw new Error(`The Firestore emulator exited before it answered on ${host}.`);
     if (Date.now() > deadline) {
-      child.kill('SIGKILL');
+      await stop();
       throw new Error(`The Firestore emulator did not answer on ${host} within 60 s.`);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -120,15 +125,7 @@ export async function startEmulator({ port, quiet = true } = {}) {
     port: chosenPort,
     projectId: PROJECT_ID,
     pid: child.pid,
-    stop: () =>
-      new Promise((resolve) => {
-        if (exited) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-        setTimeout(() => {
-          if (!exited) child.kill('SIGKILL');
-        }, 5000).unref();
-      }),
+    stop,
   };
   return emulator;
 }
@@ -203,18 +200,14 @@ export function sampleData() {
 
 // `node scripts/emulator.mjs`: run a seeded emulator in the foreground until Ctrl-C.
 async function runInForeground() {
+  stopOnSignals();
   try {
     const emulator = await startEmulator({ port: process.env.PORT ? Number(process.env.PORT) : undefined });
     await seedData(emulator.host, sampleData());
     console.log(`Firestore emulator on ${emulator.host} (project ${PROJECT_ID}), seeded with firestore/sample-data.json.`);
-    const stop = async () => {
-      await emulator.stop();
-      process.exit(0);
-    };
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
   } catch (error) {
     console.error(error instanceof EmulatorMissingError ? error.message : error);
+    await stopAllGroups();
     process.exit(1);
   }
 }

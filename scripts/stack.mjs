@@ -1,15 +1,34 @@
 // The local stack: the seeded Firestore emulator and the exported web build served on localhost.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// A build is exported into a folder of its own and renamed into place once complete, and every
+// run serves its own copy of it (hard links) with its own firebase-defaults.js, so two stacks
+// from one checkout never see each other's files.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { runGroup, startGroup, stopOnSignals } from './children.mjs';
 import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules/.bin');
+// Builds being made and the folders each running stack serves; those of processes gone are cleared.
+const BUILDS = path.join(ROOT, '.tmp/web-builds');
+const RUNS = path.join(ROOT, '.tmp/runs');
 
+/** A quick command that starts nothing (tsc, eslint): runs it to the end. */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
   if (result.status !== 0) {
@@ -17,12 +36,57 @@ export function run(command, args, options = {}) {
   }
 }
 
-export function exportWeb(outputDir = 'dist') {
-  run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    env: { ...process.env, CI: '1' },
+export class PortInUseError extends Error {
+  constructor(port) {
+    super(`port ${port} is in use; set PORT=...`);
+  }
+}
+
+/** Fails with PortInUseError unless `port` on 127.0.0.1 is free to listen on. */
+export function checkPortFree(port) {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', (error) => reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error));
+    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => server.close(() => resolve()));
   });
-  preloadHomePicture(path.join(ROOT, outputDir));
-  precompress(path.join(ROOT, outputDir));
+}
+
+/**
+ * What turns Expo's export into the build that is served, in order: each step gets the build
+ * folder and changes it in place, before the build is put where it is served from.
+ */
+const WEB_BUILD_STEPS = [preloadHomePicture, precompress];
+
+/**
+ * Exports the web build into `outputDir` (relative to the repository): Expo's export and every
+ * step above run in a new folder beside it, which replaces `outputDir` only once it is complete,
+ * so an export stopped half-way leaves the previous build as it was. `copyInto` also gets a copy
+ * of this very build (one a later export cannot change). Resolves with the folder.
+ */
+export async function exportWeb(outputDir = 'dist', { copyInto } = {}) {
+  const target = path.resolve(ROOT, outputDir);
+  const partial = path.join(ownFolder(BUILDS), 'web');
+  try {
+    await runGroup(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', partial], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1' },
+    });
+    for (const step of WEB_BUILD_STEPS) await step(partial);
+    if (copyInto) linkTree(partial, copyInto);
+    putInPlace(partial, target);
+  } finally {
+    rmSync(path.dirname(partial), { recursive: true, force: true });
+  }
+  return target;
+}
+
+/** Replaces `target` by `folder` with two renames: `target` is always a whole build or absent. */
+function putInPlace(folder, target) {
+  if (!existsSync(target)) return renameSync(folder, target);
+  const old = path.join(path.dirname(folder), 'replaced');
+  renameSync(target, old);
+  renameSync(folder, target);
+  rmSync(old, { recursive: true, force: true });
 }
 
 /**
@@ -66,62 +130,120 @@ export function firebaseDefaultsFor(emulatorHost, projectId = PROJECT_ID) {
   };
 }
 
+/** A copy of `from` in `to` made of hard links: instant, and untouched when `from` is replaced. */
+function linkTree(from, to) {
+  mkdirSync(to, { recursive: true });
+  for (const name of readdirSync(from)) {
+    const source = path.join(from, name);
+    if (statSync(source).isDirectory()) linkTree(source, path.join(to, name));
+    else linkSync(source, path.join(to, name));
+  }
+}
+
+/** Writes this run's firebase-defaults.js, with compressed copies (a stale one would win). */
+function writeDefaults(folder, emulatorHost) {
+  const defaults = path.join(folder, 'firebase-defaults.js');
+  const content = Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
+  // Unlinked first: the names are hard links into the shared build until now.
+  for (const file of [defaults, `${defaults}.gz`, `${defaults}.br`]) rmSync(file, { force: true });
+  writeFileSync(defaults, content);
+  writeFileSync(`${defaults}.gz`, zlib.gzipSync(content));
+  writeFileSync(`${defaults}.br`, zlib.brotliCompressSync(content));
+}
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A new folder of this process under `parent`, clearing those of processes that are gone. */
+function ownFolder(parent) {
+  mkdirSync(parent, { recursive: true });
+  for (const name of readdirSync(parent)) {
+    const pid = Number(name.split('-')[0]);
+    if (!alive(pid)) rmSync(path.join(parent, name), { recursive: true, force: true });
+  }
+  const folder = path.join(parent, `${process.pid}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}`);
+  mkdirSync(folder);
+  return folder;
+}
+
 /** Serves a folder with HTTP range support (the audio seeks need it) on a free port. */
 export async function serveFolder(folder, port) {
   const chosen = port ?? (await freePort());
-  const child = spawn(
+  const server = startGroup(
     path.join(BIN, 'http-server'),
     [folder, '-a', '127.0.0.1', '-p', String(chosen), '-c-1', '--gzip', '--brotli', '--silent', '-P', `http://127.0.0.1:${chosen}?`],
     { cwd: ROOT, stdio: 'ignore' },
   );
+  let exited = false;
+  void server.exited.then(() => (exited = true));
   const url = `http://127.0.0.1:${chosen}`;
   const deadline = Date.now() + 20_000;
   for (;;) {
+    // Only our own server counts: another one answering on this port is no success.
+    if (exited) throw new Error(`The web server stopped before it answered on ${url}`);
     try {
       const response = await fetch(`${url}/index.html`);
-      if (response.ok) break;
+      if (response.ok && !exited) break;
     } catch {
       // not up yet
     }
-    if (Date.now() > deadline) throw new Error(`The web server did not start on ${url}`);
+    if (Date.now() > deadline) {
+      await server.stop();
+      throw new Error(`The web server did not start on ${url}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
-  return {
-    url,
-    pid: child.pid,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  return { url, pid: server.pid, stop: server.stop };
 }
 
 /**
- * Starts the emulator (seeded with the sample data unless told otherwise), points the exported
- * build at it and serves the build. `build: false` serves the dist/ already there.
+ * Starts the emulator (seeded with the sample data unless told otherwise), and unless `web` is
+ * false, exports the build (or with `build: false` takes dist/ as it is), points this run's copy
+ * of it at the emulator and serves it. A port that is taken fails at once with PortInUseError.
  */
-export async function startStack({ build = true, seed = true, webPort } = {}) {
-  const emulator = await startEmulator();
+export async function startStack({ build = true, seed = true, web = true, webPort } = {}) {
+  if (web && webPort !== undefined) await checkPortFree(webPort);
+  const started = [];
+  const stop = async () => {
+    await Promise.all(started.map((part) => part.stop()));
+  };
   try {
+    const emulator = await startEmulator();
+    started.push(emulator);
     if (seed) await seedData(emulator.host, sampleData());
-    if (build) exportWeb();
-    const defaults = path.join(ROOT, 'dist/firebase-defaults.js');
-    writeFileSync(defaults, `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulator.host))};\n`);
-    // A stale compressed copy would win over the file just written.
-    writeFileSync(`${defaults}.gz`, zlib.gzipSync(readFileSync(defaults)));
-    writeFileSync(`${defaults}.br`, zlib.brotliCompressSync(readFileSync(defaults)));
-    const web = await serveFolder(path.join(ROOT, 'dist'), webPort);
-    return {
-      emulator,
-      web,
-      stop: async () => {
-        await Promise.all([web.stop(), emulator.stop()]);
-      },
-    };
+    if (!web) return { emulator, stop };
+    const runFolder = ownFolder(RUNS);
+    started.push({ stop: async () => rmSync(runFolder, { recursive: true, force: true }) });
+    const served = path.join(runFolder, 'web');
+    const dist = path.join(ROOT, 'dist');
+    if (build) {
+      await exportWeb('dist', { copyInto: served });
+    } else {
+      if (!existsSync(path.join(dist, 'index.html'))) throw new Error('There is no web build in dist/: run `npm run export:web`.');
+      linkTree(dist, served);
+    }
+    writeDefaults(served, emulator.host);
+    const server = await serveFolder(served, webPort);
+    // Stopped first, before its folder is removed.
+    started.unshift(server);
+    return { emulator, web: server, stop };
   } catch (error) {
-    await emulator.stop();
+    await stop();
     throw error;
   }
+}
+
+// `node scripts/stack.mjs export`: exports the web build into dist/.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url) && process.argv[2] === 'export') {
+  stopOnSignals();
+  exportWeb().catch((error) => {
+    console.error(String(error));
+    process.exit(1);
+  });
 }

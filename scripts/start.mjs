@@ -1,23 +1,23 @@
-// `npm start`: the seeded emulator and the web build on localhost, until Ctrl-C.
+// `npm start`: the seeded emulator and the web build on localhost, until Ctrl-C, SIGINT or
+// SIGTERM. `npm start -- --no-build` serves the build already in dist/.
+import { stopOnSignals } from './children.mjs';
 import { EmulatorMissingError } from './emulator.mjs';
-import { startStack } from './stack.mjs';
+import { PortInUseError, startStack } from './stack.mjs';
 
 let stack;
+stopOnSignals(async () => {
+  await stack?.stop();
+});
+
 try {
-  stack = await startStack({ webPort: process.env.PORT ? Number(process.env.PORT) : 8080 });
+  stack = await startStack({
+    build: !process.argv.includes('--no-build'),
+    webPort: process.env.PORT ? Number(process.env.PORT) : 8080,
+  });
 } catch (error) {
-  console.error(error instanceof EmulatorMissingError ? error.message : error);
+  const known = error instanceof EmulatorMissingError || error instanceof PortInUseError;
+  console.error(known ? error.message : error);
   process.exit(1);
 }
 console.log(`\nKavrona is running at ${stack.web.url}/`);
 console.log(`Firestore emulator: ${stack.emulator.host} (project ${stack.emulator.projectId}). Ctrl-C stops both.`);
-
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  await stack.stop();
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
