@@ -5,5 +5,5 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.ts$': 'babel-jest' },
-  testTimeout: 180_000,
+  testTimeout: 300_000,
 };

@@ -143,7 +143,7 @@ function linkTree(from, to) {
 /** Writes this run's firebase-defaults.js, with compressed copies (a stale one would win). */
 function writeDefaults(folder, emulatorHost) {
   const defaults = path.join(folder, 'firebase-defaults.js');
-  const content = Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
+  const content = globalThis.Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
   // Unlinked first: the names are hard links into the shared build until now.
   for (const file of [defaults, `${defaults}.gz`, `${defaults}.br`]) rmSync(file, { force: true });
   writeFileSync(defaults, content);

@@ -101,17 +101,9 @@ const running = (pid: number) => processes().some((proc) => proc.pid === pid && 
 /** Sends `signal` to npm alone and waits until npm and every process it had started are gone. */
 async function stopAndCheck(run: Run, signal: NodeJS.Signals) {
   run.npm.kill(signal);
-  await run.exited;
-  const started = [...run.seen.values()];
-  const left = await waitFor(
-    'every process of the stack to end',
-    () => {
-      const alive = started.filter((proc) => running(proc.pid));
-      return alive.length === 0 ? [] : false;
-    },
-    30_000,
-  ).catch(() => started.filter((proc) => running(proc.pid)).map((proc) => proc.command));
-  expect(left).toEqual([]);
+  const left = () => [run.npm.pid!, ...run.seen.keys()].filter(running);
+  await waitFor('npm and every process under it to end', () => left().length === 0, 30_000).catch(() => undefined);
+  expect(left().map((pid) => run.seen.get(pid)?.command ?? 'npm')).toEqual([]);
 }
 
 const stamp = (file: string) => {
