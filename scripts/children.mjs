@@ -45,9 +45,9 @@ function signalGroup(pgid, signal) {
   }
 }
 
-/** Sends SIGTERM to the group, SIGKILL to whatever is left after `graceMs`, and waits until it is empty. */
-export async function stopGroup(pgid, graceMs = 5000) {
-  signalGroup(pgid, 'SIGTERM');
+/** Sends `signal` to the group, SIGKILL to whatever is left after `graceMs`, and waits until it is empty. */
+export async function stopGroup(pgid, graceMs = 5000, signal = 'SIGTERM') {
+  signalGroup(pgid, signal);
   const deadline = Date.now() + graceMs;
   while (groupMembers(pgid).length > 0) {
     if (Date.now() > deadline) {
@@ -62,9 +62,11 @@ export async function stopGroup(pgid, graceMs = 5000) {
 
 /**
  * Starts `command` as the leader of a new process group. `exited` resolves with the leader's
- * exit; `stop()` ends the whole group. `timeoutMs` stops the group once that much time has passed.
+ * exit; `stop()` ends the whole group, with `stopSignal` first (SIGTERM unless told: Lighthouse
+ * closes the Chrome it launched on SIGINT only). `timeoutMs` stops the group once that much time
+ * has passed.
  */
-export function startGroup(command, args, { timeoutMs, ...options } = {}) {
+export function startGroup(command, args, { timeoutMs, stopSignal = 'SIGTERM', ...options } = {}) {
   const child = spawn(command, args, { stdio: 'inherit', ...options, detached: true });
   let timedOut = false;
   const exited = new Promise((resolve) => {
@@ -79,7 +81,7 @@ export function startGroup(command, args, { timeoutMs, ...options } = {}) {
       return timedOut;
     },
     stop: async () => {
-      if (child.pid !== undefined) await stopGroup(child.pid);
+      if (child.pid !== undefined) await stopGroup(child.pid, 5000, stopSignal);
       await exited;
     },
   };
@@ -94,7 +96,7 @@ export function startGroup(command, args, { timeoutMs, ...options } = {}) {
   void exited.then(async () => {
     if (timer) clearTimeout(timer);
     // Workers the leader left behind go with it.
-    if (child.pid !== undefined) await stopGroup(child.pid, 2000);
+    if (child.pid !== undefined) await stopGroup(child.pid, 2000, stopSignal);
     running.delete(handle);
   });
   return handle;

@@ -2,6 +2,7 @@
 // A build is exported into a folder of its own and renamed into place once complete, and every
 // run serves its own copy of it (hard links) with its own firebase-defaults.js, so two stacks
 // from one checkout never see each other's files.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -143,7 +144,7 @@ function linkTree(from, to) {
 /** Writes this run's firebase-defaults.js, with compressed copies (a stale one would win). */
 function writeDefaults(folder, emulatorHost) {
   const defaults = path.join(folder, 'firebase-defaults.js');
-  const content = globalThis.Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
+  const content = Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
   // Unlinked first: the names are hard links into the shared build until now.
   for (const file of [defaults, `${defaults}.gz`, `${defaults}.br`]) rmSync(file, { force: true });
   writeFileSync(defaults, content);
