@@ -60,9 +60,9 @@ const WEB_BUILD_STEPS = [preloadHomePicture, precompress];
 
 /**
  * Exports the web build into `outputDir` (relative to the repository): Expo's export and every
- * step above run in a new folder beside it, which replaces `outputDir` only once it is complete,
- * so an export stopped half-way leaves the previous build as it was. `copyInto` also gets a copy
- * of this very build (one a later export cannot change). Resolves with the folder.
+ * step above run in a new folder under .tmp/web-builds, which replaces `outputDir` only once it
+ * is complete, so an export stopped half-way leaves the previous build as it was. `copyInto` also
+ * gets a copy of this very build (one a later export cannot change). Resolves with the folder.
  */
 export async function exportWeb(outputDir = 'dist', { copyInto } = {}) {
   const target = path.resolve(ROOT, outputDir);

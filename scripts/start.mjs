@@ -1,6 +1,6 @@
 // `npm start`: the seeded emulator and the web build on localhost, until Ctrl-C, SIGINT or
 // SIGTERM. `npm start -- --no-build` serves the build already in dist/.
-import { stopOnSignals } from './children.mjs';
+import { stopAllGroups, stopOnSignals } from './children.mjs';
 import { EmulatorMissingError } from './emulator.mjs';
 import { PortInUseError, startStack } from './stack.mjs';
 
@@ -17,6 +17,7 @@ try {
 } catch (error) {
   const known = error instanceof EmulatorMissingError || error instanceof PortInUseError;
   console.error(known ? error.message : error);
+  await stopAllGroups();
   process.exit(1);
 }
 console.log(`\nKavrona is running at ${stack.web.url}/`);

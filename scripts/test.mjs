@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { runGroup, stopOnSignals } from './children.mjs';
+import { runGroup, stopAllGroups, stopOnSignals } from './children.mjs';
 import { EmulatorMissingError, startEmulator } from './emulator.mjs';
 import { exportWeb, ROOT, run, startStack } from './stack.mjs';
 
@@ -51,6 +51,7 @@ try {
   }
 } catch (error) {
   await stopRunning();
+  await stopAllGroups();
   console.error(error instanceof EmulatorMissingError ? error.message : String(error));
   process.exit(1);
 }
