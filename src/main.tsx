@@ -15,10 +15,10 @@ import { initFirebase } from '@/backend/firebase/initFirebase';
 import { loadBundledFonts } from '@/common/font_loader';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
-import { lazyPage, preloadWhenIdle } from '@/common/lazyPage';
+import { preloadWhenIdle } from '@/common/lazyPage';
+import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, prepareDocumentsWhenIdle } from '@/common/pageTable';
 import { getRouteObserver } from '@/common/routeObserver';
 import { markStartup } from '@/common/startupTrace';
-import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
 
 export const APP_TITLE = 'Kavrona';
 
@@ -27,48 +27,7 @@ export const supportedLocales = [{ languageCode: 'en', countryCode: '' }] as con
 
 const Stack = createStackNavigator<PageParamList>();
 
-// Only the home page is in the first bundle; the others load on first use or when the app is idle.
-const readingPages = () => import('@/pages/readingPages');
-const KavronaPageWidget = lazyPage(() => readingPages().then((m) => m.KavronaPageWidget));
-const ArthSahitPageWidget = lazyPage(() => readingPages().then((m) => m.ArthSahitPageWidget));
-const BenefitPageWidget = lazyPage(() => readingPages().then((m) => m.BenefitPageWidget));
-const ChalisaPageWidget = lazyPage(() => readingPages().then((m) => m.ChalisaPageWidget));
-const MantraPageWidget = lazyPage(() => readingPages().then((m) => m.MantraPageWidget));
-const AartiPageWidget = lazyPage(() => readingPages().then((m) => m.AartiPageWidget));
-const AboutUsWidget = lazyPage(() => readingPages().then((m) => m.AboutUsWidget));
-const AudioPageWidget = lazyPage(() => import('@/pages/audio_page/AudioPageWidget').then((m) => m.AudioPageWidget));
-const OtherAppsWidget = lazyPage(() => import('@/pages/cloudControls').then((m) => m.OtherAppsWidget));
-
-const lazyPages = [
-  KavronaPageWidget,
-  ArthSahitPageWidget,
-  AudioPageWidget,
-  BenefitPageWidget,
-  ChalisaPageWidget,
-  MantraPageWidget,
-  AartiPageWidget,
-  AboutUsWidget,
-  OtherAppsWidget,
-];
-
-// Paths only let the browser's back button pop pages; a launch always starts on the home page.
-const linking: LinkingOptions<PageParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      HomePageWidget: '',
-      KavronaPageWidget: 'kavrona',
-      ArthSahitPageWidget: 'arth-sahit',
-      BenefitPageWidget: 'benefits',
-      ChalisaPageWidget: 'chalisa',
-      MantraPageWidget: 'mantra',
-      AartiPageWidget: 'aarti',
-      AudioPageWidget: 'audio',
-      AboutUsWidget: 'about',
-      OtherAppsWidget: 'other-apps',
-    },
-  },
-};
+const linking: LinkingOptions<PageParamList> = { prefixes: [], config: { screens: WEB_PATHS } };
 
 /** MD2's default light theme, with nothing changed: pages take their look from AppTheme. */
 const toolkitTheme = MD2LightTheme;
@@ -81,9 +40,8 @@ export function MyApp() {
   useEffect(() => {
     markStartup('first-frame');
     void SplashScreen.hideAsync().catch(() => undefined);
-    preloadWhenIdle(lazyPages);
-    // The documents' render trees are built in idle time too, so a first open only draws.
-    preloadWhenIdle([{ preload: () => readingPages().then((m) => m.prepareTextDocumentsWhenIdle()) }]);
+    preloadWhenIdle(PAGE_PRELOADS);
+    preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
   }, []);
 
   return (
@@ -101,16 +59,9 @@ export function MyApp() {
                 initialRouteName="HomePageWidget"
                 screenOptions={{ headerShown: false, cardStyle: styles.card }}
               >
-                <Stack.Screen name="HomePageWidget" component={HomePageWidget} />
-                <Stack.Screen name="KavronaPageWidget" component={KavronaPageWidget} />
-                <Stack.Screen name="ArthSahitPageWidget" component={ArthSahitPageWidget} />
-                <Stack.Screen name="BenefitPageWidget" component={BenefitPageWidget} />
-                <Stack.Screen name="ChalisaPageWidget" component={ChalisaPageWidget} />
-                <Stack.Screen name="MantraPageWidget" component={MantraPageWidget} />
-                <Stack.Screen name="AartiPageWidget" component={AartiPageWidget} />
-                <Stack.Screen name="AudioPageWidget" component={AudioPageWidget} />
-                <Stack.Screen name="AboutUsWidget" component={AboutUsWidget} />
-                <Stack.Screen name="OtherAppsWidget" component={OtherAppsWidget} />
+                {APP_PAGES.map((page) => (
+                  <Stack.Screen key={page.name} name={page.name} component={page.component} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>

@@ -1,8 +1,8 @@
 import { createServer, type AddressInfo } from 'node:net';
 
-import { collection, getDocs, getFirestore, onSnapshot, setDoc, doc, query, where as whereField } from 'firebase/firestore';
+import { collection, getDocs, getFirestore, onSnapshot, setDoc, doc } from 'firebase/firestore';
 
-import { queryBasicinfoRecord, queryCollection, queryOtherAppsRecord } from './queries';
+import { queryBasicinfoRecord, queryCollection, queryOtherAppsRecord, whereEquals } from './queries';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
 import { type EmulatorProject, openEmulatorProject, record, waitUntil } from './testing/emulatorProject';
@@ -117,7 +117,7 @@ describe('live lists', () => {
       },
     });
     const all = record(queryBasicinfoRecord());
-    const share = record(queryBasicinfoRecord((q) => query(q, whereField('title', '==', 'share_content'))));
+    const share = record(queryBasicinfoRecord(whereEquals('title', 'share_content')));
     await waitUntil(() => all.deliveries.length === 1 && share.deliveries.length === 1, 'both lists');
     expect(all.deliveries[0].map((info) => info.content)).toEqual(['not this']);
     expect(share.deliveries[0].map((info) => info.content)).toEqual(['share me']);

@@ -5,6 +5,7 @@ import {
   query as refine,
   type Query,
   type QueryDocumentSnapshot,
+  where,
 } from 'firebase/firestore';
 
 import { debugLog } from '@/common/log';
@@ -73,6 +74,11 @@ export function queryCollection<T>(
       };
     },
   };
+}
+
+/** A query builder that keeps the documents whose `field` equals `value`. */
+export function whereEquals(field: string, value: string | number | boolean): (query: Query) => Query {
+  return (query) => refine(query, where(field, '==', value));
 }
 
 /**

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { elevation } from '@/common/elevation';
 
 import { isOtherRecording, type AudioItem } from './AudioItem';
 import { getOrCreatePlayer } from './audio_binding';
@@ -26,16 +28,6 @@ const ALPHABET = 'abcdefghijklmnopqrstuvwxyz1234567890';
 const ICON_SIZE = 34;
 const CARD_RADIUS = 10;
 
-/**
- * The card's shadow: Android's own elevation, on the web (which ignores it) a drop shadow of
- * about that depth. Android casts an elevation shadow only from an opaque background, so there
- * the card takes the fill its inner box shows anyway.
- */
-function cardShadow(level: number, fill: string): ViewStyle {
-  if (Platform.OS === 'web') return { boxShadow: `0px ${Math.round(level / 2)}px ${level}px rgba(0, 0, 0, 0.3)` };
-  return { elevation: level, backgroundColor: fill };
-}
-
 /** 8 characters, each drawn on its own from the 36-letter alphabet. */
 export function generateRandomAlphaNumericString(): string {
   let id = '';
@@ -49,7 +41,7 @@ export function generateRandomAlphaNumericString(): string {
  * when it leaves the screen.
  */
 export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
-  const { audio, titleStyle, timeStyle, cardColor, buttonColor, trackColor, elevation } = props;
+  const { audio, titleStyle, timeStyle, cardColor, buttonColor, trackColor } = props;
   const _player = useRef<PlatformAudioPlayer | null>(null);
   // The recording last handed to the player: what a new `audio` is compared against.
   const opened = useRef<AudioItem | null>(null);
@@ -101,7 +93,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   if (snapshot === null) return null;
 
   return (
-    <View testID="audio-player-card" style={[styles.card, cardShadow(elevation, cardColor)]}>
+    <View testID="audio-player-card" style={[styles.card, elevation(props.elevation, cardColor)]}>
       <View style={[styles.box, { backgroundColor: cardColor }]}>
         <View style={styles.row}>
           <View style={styles.lines}>

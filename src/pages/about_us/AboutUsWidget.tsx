@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { elevation } from '@/common/elevation';
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
@@ -56,11 +57,9 @@ const styles = StyleSheet.create({
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: 4,
-    elevation: 4,
+    ...elevation(4),
     alignItems: 'center',
     justifyContent: 'center',
-    // The web has no elevation: the same raised look as a shadow along the rounded outline.
-    ...Platform.select({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' } }),
   },
   label: { paddingStart: 12, paddingEnd: 12, paddingTop: 4, paddingBottom: 4, textAlign: 'center' },
 });

@@ -11,12 +11,8 @@ import { HomePageWidget } from './HomePageWidget';
 type MockQuery = HandStream<{ content: string }[]> & { condition: string | undefined };
 const mockQueries: MockQuery[] = [];
 
-jest.mock('firebase/firestore', () => ({
-  query: (_q: unknown, condition: string) => condition,
-  where: (field: string, op: string, value: string) => `${field} ${op} ${value}`,
-}));
-
 jest.mock('@/backend/queries', () => ({
+  whereEquals: (field: string, value: string) => () => `${field} == ${value}`,
   queryBasicinfoRecord: (builder?: (q: unknown) => unknown) => {
     const stream: MockQuery = Object.assign(jest.requireActual('@/test-utils-stream').handStream(), {
       condition: builder ? (builder('basicinfo') as string) : undefined,

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenLengths } from '@/common/screen';
 
+import { elevation } from '@/common/elevation';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
-
-import { elevation } from './look';
 
 export type MenuTileProps = { label: string; onPress: () => void };
 

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { query, where } from 'firebase/firestore';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { queryBasicinfoRecord } from '@/backend/queries';
+import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
 import { useScreenLengths } from '@/common/screen';
@@ -22,9 +21,7 @@ function useShareRecord(shareContentOnly: boolean): BasicinfoRecord[] | undefine
   const { width, height } = useWindowDimensions();
   const stream = useMemo(
     () =>
-      shareContentOnly
-        ? queryBasicinfoRecord((q) => query(q, where('title', '==', 'share_content')))
-        : queryBasicinfoRecord(),
+      shareContentOnly ? queryBasicinfoRecord(whereEquals('title', 'share_content')) : queryBasicinfoRecord(),
     // The size is what makes a new build; the query itself does not depend on it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shareContentOnly, width, height],

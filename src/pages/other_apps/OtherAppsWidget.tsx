@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
+import { elevation } from '@/common/elevation';
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
 import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
-import { elevation } from '@/pages/home_page/look';
 
 import { OtherAppsModel } from './OtherAppsModel';
 

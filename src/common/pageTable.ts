@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+
+import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
+
+import { lazyPage } from './lazyPage';
+import type { PageName } from './navigation';
+
+/** How a page's code loads: in the first bundle, or on first use from a chunk that exports it by its route name. */
+type PageCode<Name extends PageName> =
+  | { bundled: ComponentType }
+  | { chunk: () => Promise<{ readonly [key in Name]: ComponentType }> };
+
+type PageEntry<Name extends PageName> = {
+  /** Its web path. Paths only let the browser's back button pop pages; a launch starts at home. */
+  path: string;
+} & PageCode<Name>;
+
+// Only the home page is in the first bundle; the others load on first use or when the app is idle.
+const documentPages = () => import('@/pages/documentPagesChunk');
+const audioPage = () => import('@/pages/audio_page/AudioPageWidget');
+const cloudData = () => import('@/pages/cloudDataChunk');
+
+/** Every page of the app, in the order their code is fetched in idle time. */
+const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {
+  HomePageWidget: { path: '', bundled: HomePageWidget },
+  KavronaPageWidget: { path: 'kavrona', chunk: documentPages },
+  ArthSahitPageWidget: { path: 'arth-sahit', chunk: documentPages },
+  AudioPageWidget: { path: 'audio', chunk: audioPage },
+  BenefitPageWidget: { path: 'benefits', chunk: documentPages },
+  ChalisaPageWidget: { path: 'chalisa', chunk: documentPages },
+  MantraPageWidget: { path: 'mantra', chunk: documentPages },
+  AartiPageWidget: { path: 'aarti', chunk: documentPages },
+  AboutUsWidget: { path: 'about', chunk: documentPages },
+  OtherAppsWidget: { path: 'other-apps', chunk: cloudData },
+};
+
+export type AppPage = {
+  name: PageName;
+  path: string;
+  component: ComponentType;
+  /** Fetches the page's code ahead of its first use; absent for a page in the first bundle. */
+  preload?: () => Promise<unknown>;
+};
+
+function appPage<Name extends PageName>(name: Name, entry: PageEntry<Name>): AppPage {
+  if ('bundled' in entry) return { name, path: entry.path, component: entry.bundled };
+  const { chunk } = entry;
+  const component = lazyPage(() => chunk().then((module) => module[name]));
+  return { name, path: entry.path, component, preload: component.preload };
+}
+
+/** The pages, each with the component the navigator shows. */
+export const APP_PAGES: readonly AppPage[] = (Object.keys(PAGE_TABLE) as PageName[]).map((name) =>
+  // The table ties each name to its own entry; over the union of names that tie is lost.
+  appPage(name, PAGE_TABLE[name] as PageEntry<typeof name>),
+);
+
+/** The web path of every page, as the navigator's linking configuration takes them. */
+export const WEB_PATHS = Object.fromEntries(APP_PAGES.map((page) => [page.name, page.path])) as Record<PageName, string>;
+
+/** The code of every page not in the first bundle, to fetch in idle time. */
+export const PAGE_PRELOADS: readonly { preload: () => Promise<unknown> }[] = APP_PAGES.flatMap((page) =>
+  page.preload ? [{ preload: page.preload }] : [],
+);
+
+/** Builds the documents' render trees in idle time, so a first open only draws. */
+export function prepareDocumentsWhenIdle(): Promise<void> {
+  return documentPages().then((module) => module.prepareTextDocumentsWhenIdle());
+}
