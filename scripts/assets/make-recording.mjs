@@ -47,13 +47,15 @@ export function hymnStanzas(source = readFileSync(HYMN, 'utf8')) {
     .filter((stanza) => stanza.length > 0);
 }
 
-/** What the voice is given for a line: the hymn's name in Devanagari, no verse marks. */
+/** What the voice is given for a line: its words without the verse marks. */
 function spoken(line) {
-  return line.replace(/Kavrona/g, 'कवरोना').replace(/[॥।|,]/g, ' ').replace(/\s+/g, ' ').trim();
+  return line.replace(/[॥।|,]/g, ' ').replace(/\s+/g, ' ').trim();
 }
 
 function seconds(file) {
-  return Number(run('soxi', ['-D', file]).toString().trim());
+  // ffprobe rather than soxi: Debian's sox reads no MP3 without an extra format package.
+  const probe = ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file];
+  return Number(run('ffprobe', probe).toString().trim());
 }
 
 function main() {

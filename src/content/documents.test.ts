@@ -318,6 +318,13 @@ describe.each(DOCUMENTS)('$name', (doc) => {
     });
   }
 
+  if (doc.verse && doc.devanagari) {
+    it('writes its verses in Devanagari alone', () => {
+      const lines = paras.flatMap((p) => stanzasOf(p.inner).flat());
+      expect(lines.filter((line) => /[A-Za-z]/.test(line))).toEqual([]);
+    });
+  }
+
   if (doc.devanagari) {
     it('writes clean Devanagari: NFC, the danda and double danda, no pipes', () => {
       expect(doc.html).toBe(doc.html.normalize('NFC'));
@@ -356,8 +363,22 @@ describe('ARTH_SAHIT_HTML verse and meaning order', () => {
     expect(closing.slice(1)).toHaveLength(4);
   });
 
-  it('ends every verse line with a line break', () => {
-    expect(verses.filter((p) => linesOf(p.inner).tail !== '')).toEqual([]);
+  // One meaning quotes a couplet after its explanation: the stanzas after the first are verse.
+  const quotedVerse = (p: Block) => stanzasOf(p.inner).slice(1).flat();
+  const quoting = meanings.filter((p) => quotedVerse(p).length > 0);
+
+  it('quotes verse in one meaning only, as whole verse lines', () => {
+    expect(quoting).toHaveLength(1);
+    expect(quotedVerse(quoting[0]).filter((line) => !/[,।॥]$/.test(line))).toEqual([]);
+  });
+
+  it('ends every verse line with a line break, the quoted couplet\'s too', () => {
+    expect([...verses, ...quoting].filter((p) => linesOf(p.inner).tail !== '')).toEqual([]);
+  });
+
+  it('writes its verses in Devanagari alone', () => {
+    const lines = [...verses.flatMap((p) => stanzasOf(p.inner).flat()), ...quoting.flatMap(quotedVerse)];
+    expect(lines.filter((line) => /[A-Za-z]/.test(line))).toEqual([]);
   });
 });
 
@@ -385,5 +406,65 @@ describe('About page documents', () => {
     expect(lines.slice(-2)).toEqual(['No infringement intended.', '']);
     expect(tail).toBe('');
     expect(DISCLAIMER_HTML).toContain('suvartiapps@gmail.com');
+  });
+});
+
+// Matras as the hymn is recited: a short vowel counts 1, a long vowel 2, and a short syllable
+// closed by an anusvara, a visarga or the first half of a conjunct in the same word counts 2.
+const LONG_SIGNS = new Set(['\u093E', '\u0940', '\u0942', '\u0947', '\u0948', '\u094B', '\u094C']);
+const LONG_VOWELS = new Set(['आ', 'ई', 'ऊ', 'ए', 'ऐ', 'ओ', 'औ']);
+
+function matrasOfWord(word: string): number {
+  const chars = [...word.replace(/\u093C/g, '')]; // a nukta does not change the weight
+  const syllables: { weight: number; closed: boolean }[] = [];
+  for (let i = 0; i < chars.length; i++) {
+    const char = chars[i];
+    const next = chars[i + 1];
+    if (/[\u0915-\u0939]/.test(char)) {
+      if (next === '\u094D') {
+        if (syllables.length) syllables[syllables.length - 1].closed = true;
+        i++;
+        continue;
+      }
+      const long = next !== undefined && LONG_SIGNS.has(next);
+      if (long || (next !== undefined && /[\u093F\u0941\u0943]/.test(next))) i++;
+      syllables.push({ weight: long ? 2 : 1, closed: false });
+    } else if (/[\u0905-\u0914]/.test(char)) {
+      syllables.push({ weight: LONG_VOWELS.has(char) ? 2 : 1, closed: false });
+    } else if ((char === '\u0902' || char === '\u0903') && syllables.length) {
+      syllables[syllables.length - 1].closed = true;
+    }
+  }
+  return syllables.reduce((sum, syllable) => sum + (syllable.closed ? 2 : syllable.weight), 0);
+}
+
+const matras = (line: string) =>
+  line
+    .replace(/[।॥,]/g, '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .reduce((sum, word) => sum + matrasOfWord(word), 0);
+
+describe('KAVRONA_HTML metre', () => {
+  const [opening, chaupais, closing] = paragraphs(KAVRONA_HTML).map((p) => stanzasOf(p.inner).flat());
+
+  it.each([
+    ['पढ़ै', 3],
+    ['अस्तुति', 4],
+    ['संतोष', 5],
+    ['बरनौं कपि गुन गाथ सुभ,', 13],
+  ])('counts %s as %i matras', (line, count) => {
+    expect(matras(line)).toBe(count);
+  });
+
+  it('scans every chaupai line at 16 matras', () => {
+    expect(chaupais.filter((line) => matras(line) !== 16)).toEqual([]);
+  });
+
+  it('scans both dohas at 13 and 11 matras to each half-line pair', () => {
+    expect([opening, closing].map((lines) => lines.map(matras))).toEqual([
+      [13, 11, 13, 11],
+      [13, 11, 13, 11],
+    ]);
   });
 });
