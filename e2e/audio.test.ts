@@ -99,3 +99,84 @@ test('plays the hymn recording: paused at first, play, pause, seek by dragging, 
   expect((await media(page)).count).toBe(0);
   expect(consoleLines.filter((line) => /Unable to open the audio player|Uncaught/.test(line))).toEqual([]);
 });
+
+type TimeSample = { shown: number; time: number; floor: number };
+
+/**
+ * Samples, at every animation frame, the second the card shows beside the media element's own
+ * time. `floor` is where the media was one time update earlier (a seek starts a new run of
+ * updates at its target): the card may still show that, never anything older.
+ */
+async function sampleTimeLine(page: Page) {
+  await page.evaluate(() => {
+    const state = window as unknown as { __media: HTMLAudioElement[]; __samples: TimeSample[]; __sampling: boolean };
+    const element = state.__media.filter((candidate) => candidate.getAttribute('src')).at(-1)!;
+    let updates: number[] = [element.currentTime];
+    element.addEventListener('seeking', () => (updates = [element.currentTime]));
+    element.addEventListener('timeupdate', () => updates.push(element.currentTime));
+    state.__samples = [];
+    state.__sampling = true;
+    const seconds = (text: string) => {
+      const [minutes, secs] = text.split('/')[0].split(':').map(Number);
+      return minutes * 60 + secs;
+    };
+    let last = element.currentTime;
+    const sample = () => {
+      if (!state.__sampling) return;
+      const shown = document.querySelector('[data-testid="audio-time"]')?.textContent ?? '';
+      const time = element.currentTime;
+      // A jump between two frames is a seek whose event has not arrived yet.
+      if (Math.abs(time - last) > 1) updates = [time];
+      last = time;
+      state.__samples.push({ shown: seconds(shown), time, floor: updates.at(-2) ?? updates[0] });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    /** The samples taken since the last call. */
+    take: () =>
+      page.evaluate(() => {
+        const state = window as unknown as { __samples: TimeSample[] };
+        return state.__samples.splice(0);
+      }),
+    stop: () => page.evaluate(() => void ((window as unknown as { __sampling: boolean }).__sampling = false)),
+  };
+}
+
+/**
+ * Samples whose shown second is ahead of the media, or behind where it was one update ago. The
+ * decoder may resume a frame (26 ms) short of a seek's target, hence the small allowance ahead.
+ */
+const offTime = (samples: TimeSample[]) =>
+  samples.filter((s) => s.shown > Math.floor(s.time + 0.05) || s.shown < Math.floor(s.floor));
+
+test('the time line keeps up with the recording after Play and after each seek', async ({ page, openApp }) => {
+  await trackMedia(page);
+  await openApp();
+  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  const time = page.getByTestId('audio-time');
+  await expect(time).toHaveText(/^00:00\/0[3-7]:\d\d$/);
+  const total = mmss((await media(page)).duration);
+  const sampler = await sampleTimeLine(page);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(time).toHaveText(`00:03/${total}`, { timeout: 10_000 });
+  const afterPlay = await sampler.take();
+  expect(afterPlay.length).toBeGreaterThan(30);
+  expect(offTime(afterPlay)).toEqual([]);
+
+  // Two seeks forward, one back; a tap on the bar seeks where it lands.
+  const bar = (await page.getByTestId('position-seek-bar').boundingBox())!;
+  for (const fraction of [0.3, 0.6, 0.2]) {
+    await page.mouse.click(bar.x + 12 + (bar.width - 24) * fraction, bar.y + bar.height / 2);
+    const target = (await media(page)).time;
+    expect(Math.abs(target - fraction * (await media(page)).duration)).toBeLessThan(10);
+    // The target shows at once, then the time runs on from it.
+    await expect(time).toHaveText(`${mmss(target + 2)}/${total}`, { timeout: 10_000 });
+    const afterSeek = await sampler.take();
+    expect(afterSeek.length).toBeGreaterThan(20);
+    expect(offTime(afterSeek)).toEqual([]);
+  }
+  await sampler.stop();
+});

@@ -136,6 +136,20 @@ describe('AudioPlayerWidget', () => {
     expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause', 'playOrPause', 'seek 2500']);
   });
 
+  it('shows the seek target on the time line at once, then the player\'s reports from there', async () => {
+    const { player } = await showCard();
+    await act(() => player.emit({ position: 1_000, duration: 10_000 }));
+    const bar = screen.getByTestId('position-seek-bar');
+    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 237, pageX: 237 } });
+    await fireEvent(bar, 'responderRelease', { nativeEvent: {} });
+    expect(player.calls.at(-1)).toBe('seek 7500');
+    expect(screen.getByText('00:07/00:10')).toBeTruthy();
+
+    await act(() => player.emit({ position: 8_100, duration: 10_000 }));
+    expect(screen.getByText('00:08/00:10')).toBeTruthy();
+  });
+
   it('keeps the player\'s time on the time line while the bar is held', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 1_000, duration: 10_000 }));

@@ -123,7 +123,11 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
         <PositionSeekWidget
           position={snapshot.position}
           duration={snapshot.duration}
-          onSeek={(position) => _player.current?.seek(position)}
+          onSeek={(position) => {
+            // The time line shows the target at once; the player's reports go on from there.
+            setSnapshot((shown) => shown && { ...shown, position });
+            _player.current?.seek(position);
+          }}
           activeColor={trackColor}
         />
       </View>

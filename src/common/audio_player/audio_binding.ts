@@ -10,8 +10,12 @@ import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot, Unsubscribe } f
 import { bundledAudio } from './bundled_audio';
 import type { Duration } from './duration';
 
-// Often enough for the seconds of the time line to tick on time.
-const UPDATE_INTERVAL_MS = 250;
+// How often the player reports its position while playing: often enough for the time line's
+// seconds to tick on time. The web player passes on the media element's own time updates (about
+// every 250 ms in Chromium) but drops any that comes less than this after the last one it passed
+// on, so at 250 one late update made it drop the next and the time line fell behind. There it
+// takes the smallest interval, so that every update is shown.
+const UPDATE_INTERVAL_MS = Platform.OS === 'web' ? 1 : 250;
 
 const registry = new Map<string, BoundPlayer>();
 
