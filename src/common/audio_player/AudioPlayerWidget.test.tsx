@@ -95,6 +95,13 @@ async function showCard(audio: AudioItem = hymn) {
   return { view, player, rebuild };
 }
 
+/** The seek bar, laid out 324 wide: its track runs from 12 to 312, so x = 12 + 300 × fraction. */
+async function layOutSeekBar() {
+  const bar = screen.getByTestId('position-seek-bar');
+  await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+  return bar;
+}
+
 beforeEach(() => {
   mockPlayers.length = 0;
 });
@@ -129,8 +136,7 @@ describe('AudioPlayerWidget', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
 
-    const bar = screen.getByTestId('position-seek-bar');
-    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    const bar = await layOutSeekBar();
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 87, pageX: 87 } });
     await fireEvent(bar, 'responderRelease', { nativeEvent: {} });
     expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause', 'playOrPause', 'seek 2500']);
@@ -139,8 +145,7 @@ describe('AudioPlayerWidget', () => {
   it('shows the seek target on the time line at once, then the player\'s reports from there', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 1_000, duration: 10_000 }));
-    const bar = screen.getByTestId('position-seek-bar');
-    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    const bar = await layOutSeekBar();
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 237, pageX: 237 } });
     await fireEvent(bar, 'responderRelease', { nativeEvent: {} });
     expect(player.calls.at(-1)).toBe('seek 7500');
@@ -153,8 +158,7 @@ describe('AudioPlayerWidget', () => {
   it('keeps the player\'s time on the time line while the bar is held', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 1_000, duration: 10_000 }));
-    const bar = screen.getByTestId('position-seek-bar');
-    await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } });
+    const bar = await layOutSeekBar();
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 312, pageX: 312 } });
     await act(() => player.emit({ position: 2_000, duration: 10_000 }));
     expect(screen.getByText('00:02/00:10')).toBeTruthy();
