@@ -5,6 +5,7 @@ import { appColumnWidth, useScreenLengths } from '@/common/screen';
 
 import { AdBanner } from '@/common/ad_banner/AdBanner';
 import { HtmlDocument } from '@/common/HtmlDocument';
+import { useKeepAwakeWhile } from '@/common/keep_awake';
 import { bannerAdUnitId } from '@/common/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
@@ -69,8 +70,12 @@ export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps)
   );
 }
 
-/** The one vertical scroll of a reading page; its column is centred and sits at the top. */
+/**
+ * The one vertical scroll of a reading page; its column is centred and sits at the top. The
+ * screen stays on while it is open, for reading along at length.
+ */
 export function ReadingScroll({ children }: { children: ReactNode }) {
+  useKeepAwakeWhile();
   return (
     <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column}>
       {children}

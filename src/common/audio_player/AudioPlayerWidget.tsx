@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { elevation } from '@/common/elevation';
 
+import { useKeepAwakeWhile } from '@/common/keep_awake';
+
 import { isOtherRecording, type AudioItem } from './AudioItem';
 import { getOrCreatePlayer } from './audio_binding';
-import type { PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
+import type { LockScreenInfo, PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
 import { playbackStateText } from './duration';
 import { PositionSeekWidget } from './PositionSeekWidget';
 
@@ -22,6 +24,8 @@ export type AudioPlayerWidgetProps = {
   elevation: number;
   /** Whether playback goes on while the app is in the background. */
   backgroundPlayback: boolean;
+  /** Show the recording in the system's media controls (lock screen, browser media keys). */
+  lockScreen?: LockScreenInfo;
 };
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz1234567890';
@@ -48,18 +52,19 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   const latestProps = useRef(props);
   const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(null);
   const [playing, setPlaying] = useState(false);
+  useKeepAwakeWhile(playing);
 
   useEffect(() => {
     latestProps.current = props;
   });
 
   const openPlayer = async (): Promise<void> => {
-    const { audio: item, backgroundPlayback } = latestProps.current;
+    const { audio: item, backgroundPlayback, lockScreen } = latestProps.current;
     _player.current ??= getOrCreatePlayer(generateRandomAlphaNumericString());
     const player = _player.current;
     opened.current = item;
     if (!player.hasPlaylist()) {
-      await player.openPlaylist([item], { backgroundPlayback });
+      await player.openPlaylist([item], { backgroundPlayback, lockScreen });
     } else {
       player.replacePlaylistEntry(0, item);
     }

@@ -1,12 +1,20 @@
 // The player binding over expo-audio. expo-audio runs on Android and in the browser alike, so one
 // file serves both; the few places where its web player behaves differently are marked.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import { Asset } from 'expo-asset';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMetadata,
+  type AudioPlayer,
+  type AudioSource,
+  type AudioStatus,
+} from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/common/log';
 
 import type { AudioItem } from './AudioItem';
-import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot, Unsubscribe } from './audio_types';
+import type { LockScreenInfo, OpenOptions, PlatformAudioPlayer, PlayingSnapshot, Unsubscribe } from './audio_types';
 import { bundledAudio } from './bundled_audio';
 import type { Duration } from './duration';
 
@@ -18,6 +26,9 @@ import type { Duration } from './duration';
 const UPDATE_INTERVAL_MS = Platform.OS === 'web' ? 1 : 250;
 
 const registry = new Map<string, BoundPlayer>();
+
+// The lock screen's skip buttons and the browser's seek-backward/forward actions: 10 s each way.
+const LOCK_SCREEN_CONTROLS = { showSeekBackward: true, showSeekForward: true } as const;
 
 /** The one player registered under `id`, created and registered if there is none. */
 export function getOrCreatePlayer(id: string): PlatformAudioPlayer {
@@ -38,6 +49,21 @@ function sourceOf(item: AudioItem): AudioSource {
   return { uri: item.path, name: item.metadataTitle };
 }
 
+/**
+ * An address the system can fetch the artwork from: Android's media notification opens it as a
+ * URL (a file copied out of the app bundle; the packager's address in development), the browser
+ * as the exported image's path.
+ */
+async function artworkUrlOf(artwork: number): Promise<string | undefined> {
+  try {
+    const asset = await Asset.fromModule(artwork).downloadAsync();
+    return asset.localUri ?? asset.uri;
+  } catch (error) {
+    debugLog(`Unable to load the lock-screen artwork: ${String(error)}`);
+    return undefined;
+  }
+}
+
 class BoundPlayer implements PlatformAudioPlayer {
   private _native: AudioPlayer | null = null;
   private _statusSubscription: { remove(): void } | null = null;
@@ -48,6 +74,7 @@ class BoundPlayer implements PlatformAudioPlayer {
   private readonly _snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
   private readonly _playingListeners = new Set<(playing: boolean) => void>();
   private _cancelOpen: (() => void) | null = null;
+  private _lockScreen: { info: LockScreenInfo; artworkUrl: string | undefined } | null = null;
 
   constructor(readonly id: string) {}
 
@@ -88,13 +115,27 @@ class BoundPlayer implements PlatformAudioPlayer {
       shouldRouteThroughEarpiece: false,
     });
     if (this._disposed) return;
-    // No lock-screen controls are asked for (setActiveForLockScreen), so no media notification.
     const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
     this._native = native;
     this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
     await this._untilLoaded(native);
     if (this._disposed || this._native !== native) return;
+    // The card need not wait for the artwork.
+    if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
     this._publishSnapshot(native.currentStatus);
+  }
+
+  /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
+  private async _holdLockScreen(native: AudioPlayer, item: AudioItem, info: LockScreenInfo): Promise<void> {
+    const artworkUrl = await artworkUrlOf(info.artwork);
+    if (this._disposed || this._native !== native) return;
+    this._lockScreen = { info, artworkUrl };
+    native.setActiveForLockScreen(true, this._lockScreenMetadata(item), LOCK_SCREEN_CONTROLS);
+  }
+
+  private _lockScreenMetadata(item: AudioItem): AudioMetadata {
+    const { info, artworkUrl } = this._lockScreen!;
+    return { title: item.metadataTitle, artist: info.artist, artworkUrl };
   }
 
   replacePlaylistEntry(index: number, item: AudioItem): void {
@@ -103,7 +144,10 @@ class BoundPlayer implements PlatformAudioPlayer {
     }
     this._playlist[index] = item;
     // Entry 0 is the current one; expo-audio's replace keeps playing only if it was.
-    if (index === 0 && this._native !== null) this._native.replace(sourceOf(item));
+    if (index === 0 && this._native !== null) {
+      this._native.replace(sourceOf(item));
+      if (this._lockScreen !== null) this._native.updateLockScreenMetadata(this._lockScreenMetadata(item));
+    }
   }
 
   subscribeSnapshots(listener: (snapshot: PlayingSnapshot) => void): Unsubscribe {
@@ -146,6 +190,8 @@ class BoundPlayer implements PlatformAudioPlayer {
     this._native = null;
     if (native !== null) {
       native.pause();
+      if (this._lockScreen !== null) native.setActiveForLockScreen(false);
+      this._lockScreen = null;
       native.remove();
     }
     this._snapshotListeners.clear();

@@ -9,10 +9,22 @@ export type PlayingSnapshot = {
 
 export type Unsubscribe = () => void;
 
+/** What the system's media controls (Android's lock screen and notification, the browser's Media Session) show. */
+export type LockScreenInfo = {
+  artist: string;
+  /** The picture beside the title: a bundled image, as `require` gives it. */
+  artwork: number;
+};
+
 /** What the card asks of the player when it opens an item. */
 export type OpenOptions = {
   /** Keep playing while the app is in the background. */
   backgroundPlayback: boolean;
+  /**
+   * Show the item in the system's media controls while the player lives. Android stops a
+   * background recording after about three minutes unless the player holds these controls.
+   */
+  lockScreen?: LockScreenInfo;
 };
 
 /** The player operations the card relies on, and nothing more. */

@@ -53,7 +53,7 @@ it('opens the hymn recording paused, with background playback, between the heade
     expect.objectContaining({ path: 'assets/audios/kavrona.mp3', kind: 'asset', metadataTitle: 'Kavrona ऑडियो सुनिये' }),
   ]);
   expect(items[0].metadataId).toMatch(/^kavrona\.mp3-[0-9a-f]{8}$/);
-  expect(options).toEqual({ backgroundPlayback: true });
+  expect(options).toEqual({ backgroundPlayback: true, lockScreen: { artist: 'Kavrona', artwork: expect.anything() } });
 
   await act(() => emit({ position: 0, duration: 403_500 }));
   expect(screen.getByText('Kavrona ऑडियो सुनिये')).toBeTruthy();

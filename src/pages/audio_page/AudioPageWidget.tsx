@@ -19,6 +19,9 @@ export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
 export const KAVRONA_RECORDING_ID = 'kavrona.mp3-5c1e9a47';
 export const KAVRONA_RECORDING_TITLE = 'Kavrona ऑडियो सुनिये';
 
+// The recording in the lock screen's and the browser's media controls, beside the page's picture.
+const LOCK_SCREEN = { artist: 'Kavrona', artwork: BACKGROUND };
+
 // Alignment 0.45 on the -1..1 scale: (1 + 0.45) / 2 of the free height lies above the block.
 const ABOVE = 0.725;
 
@@ -67,6 +70,7 @@ export function AudioPageWidget() {
                 trackColor={theme.primary}
                 elevation={6}
                 backgroundPlayback
+                lockScreen={LOCK_SCREEN}
               />
             </View>
             <View style={styles.bannerInset}>
