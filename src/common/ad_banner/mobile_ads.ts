@@ -4,6 +4,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions, type ConsentedRequestOptions } from './ad_consent';
 import { anchoredBannerSize, screenHeightFor } from './anchored_size';
 import { asHandle, BannerHandle } from './banner_handle';
 import type { LoadAdError, MobileAds } from './mobile_ads_types';
@@ -12,6 +13,11 @@ import type { LoadAdError, MobileAds } from './mobile_ads_types';
 // so "load" here only arms the handle and the real load starts when AdBanner mounts the view
 // (it keeps it mounted, hidden, while the banner loads). Unmounting the view destroys the
 // native AdView; a disposed handle unmounts its view.
+//
+// No banner is requested before the user's ad consent is known: "load" waits for it, so the
+// placeholder shows meanwhile, and each request then carries what the consent allows.
+const requestOptionsOf = new WeakMap<BannerHandle, ConsentedRequestOptions>();
+
 function SdkBanner({ banner }: { banner: BannerHandle }) {
   const disposed = useSyncExternalStore(banner.watch, banner.isDisposed);
   if (disposed) return null;
@@ -21,7 +27,7 @@ function SdkBanner({ banner }: { banner: BannerHandle }) {
     // The size our size query answered, as the SDK's custom "WxH" size: the SDK's own adaptive
     // sizes follow the current orientation, and we always ask for portrait.
     size: `${size.width}x${size.height}`,
-    requestOptions: {},
+    requestOptions: requestOptionsOf.get(banner) ?? { requestNonPersonalizedAdsOnly: true },
     onAdLoaded: () => listener.onAdLoaded(banner),
     onAdFailedToLoad: (error: Error) => listener.onAdFailedToLoad(banner, error as LoadAdError),
     onAdOpened: () => listener.onAdOpened(banner),
@@ -32,6 +38,8 @@ function SdkBanner({ banner }: { banner: BannerHandle }) {
 export const mobileAds: MobileAds = {
   // The SDK's JS side has no size query: the same published anchored-banner rule as the web.
   async getAnchoredAdaptiveBannerAdSize(orientation, width) {
+    // The first banner's first step, right after the app's first frame: consent is asked then.
+    void adRequestOptions();
     return anchoredBannerSize(width, screenHeightFor(orientation, Dimensions.get('screen')));
   },
 
@@ -40,7 +48,8 @@ export const mobileAds: MobileAds = {
   },
 
   async loadBanner(banner) {
-    asHandle(banner);
+    const handle = asHandle(banner);
+    requestOptionsOf.set(handle, await adRequestOptions());
   },
 
   adWidget(banner) {
