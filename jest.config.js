@@ -1,7 +1,7 @@
 /**
- * Three projects: components and logic as they run on Android (the `x.ts` files), the web
- * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, and the data layer
- * in plain node against the emulator.
+ * Four projects: components and logic as they run on Android (the `x.ts` files), the web
+ * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, the data layer
+ * in plain node against the emulator, and the Android project that the app config generates.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -39,6 +39,12 @@ module.exports = {
       moduleNameMapper,
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest', '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*))'],
+    },
+    {
+      displayName: 'android-build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/android/*.test.ts'],
+      transform: { '^.+\\.(t|j)sx?$': 'babel-jest' },
     },
   ],
 };
