@@ -1,20 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-
-// expo-audio's web player keeps its <audio> elements out of the document: note every one made.
-async function trackMedia(page: Page) {
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    const NativeAudio = window.Audio;
-    function TrackedAudio(src?: string) {
-      const element = new NativeAudio(src);
-      made.push(element);
-      return element;
-    }
-    TrackedAudio.prototype = NativeAudio.prototype;
-    (window as unknown as { Audio: unknown }).Audio = TrackedAudio;
-    (window as unknown as { __media: HTMLAudioElement[] }).__media = made;
-  });
-}
+import { trackMedia } from './media';
 
 type MediaState = { count: number; playing: number; time: number; duration: number };
 

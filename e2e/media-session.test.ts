@@ -1,32 +1,26 @@
 // The recitation in the browser's media controls (a phone's lock screen, a laptop's media keys):
 // what the Media Session shows, and what each of its actions does to the playing recording.
 import { expect, test, type Page } from './fixtures';
+import { trackMedia, type TrackedMedia } from './media';
 
 type Action = 'play' | 'pause' | 'seekto' | 'seekbackward' | 'seekforward';
 
-// Notes every <audio> element the player makes (expo-audio keeps them out of the document) and
-// every Media Session action handler the page registers, so the journey can act as the browser.
+// Notes every <audio> element the player makes and every Media Session action handler the page
+// registers, so the journey can act as the browser does.
 async function watchMediaSession(page: Page) {
+  await trackMedia(page);
   await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    const NativeAudio = window.Audio;
-    function TrackedAudio(src?: string) {
-      const element = new NativeAudio(src);
-      made.push(element);
-      return element;
-    }
-    TrackedAudio.prototype = NativeAudio.prototype;
     const handlers: Record<string, MediaSessionActionHandler | null> = {};
     const register = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
     navigator.mediaSession.setActionHandler = (action, handler) => {
       handlers[action] = handler;
       register(action, handler);
     };
-    Object.assign(window, { Audio: TrackedAudio, __media: made, __handlers: handlers });
+    Object.assign(window, { __handlers: handlers });
   });
 }
 
-type Watched = { __media: HTMLAudioElement[]; __handlers: Record<string, MediaSessionActionHandler | null> };
+type Watched = TrackedMedia & { __handlers: Record<string, MediaSessionActionHandler | null> };
 
 function recording(page: Page) {
   return page.evaluate(() => {
