@@ -15,6 +15,9 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// Consent has its own tests (ad_consent.test.tsx): here it is known at once and allows personalised ads.
+jest.mock('./ad_consent', () => ({ adRequestOptions: async () => ({ requestNonPersonalizedAdsOnly: false }) }));
+
 const sdkBanner = jest.mocked(BannerAd as unknown as (props: BannerAdProps) => null);
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
@@ -54,11 +57,11 @@ describe('the Android ads binding', () => {
     await expect(mobileAds.getAnchoredAdaptiveBannerAdSize('portrait', 0)).resolves.toBeNull();
   });
 
-  it('asks the SDK for the unit and the exact size given, with a default request', async () => {
+  it('asks the SDK for the unit and the exact size given, with the request that consent allows', async () => {
     const { banner, props } = await showBanner();
     expect(banner).toMatchObject({ adUnitId: UNIT, size: SIZE });
     expect(sdkBanner).toHaveBeenCalledTimes(1);
-    expect(props).toMatchObject({ unitId: UNIT, size: '411x64', requestOptions: {} });
+    expect(props).toMatchObject({ unitId: UNIT, size: '411x64', requestOptions: { requestNonPersonalizedAdsOnly: false } });
     expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
   });
 
