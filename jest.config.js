@@ -36,6 +36,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/backend/testing/integrationSetup.ts'],
       moduleNameMapper,
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest', '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*))'],
