@@ -70,7 +70,8 @@ export const test = base.extend<Fixtures>({
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
       (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
     );
-    await page.route('**/firebase-defaults.js', (route) =>
+    // On the context, so that a service worker's own fetches of the file get this project too.
+    await page.context().route('**/firebase-defaults.js', (route) =>
       route.fulfill({
         contentType: 'application/javascript',
         body: `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaults.value)};`,

@@ -27,6 +27,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080',
     viewport: { width: 400, height: 800 },
+    // The site's offline worker downloads the whole release in the background: only the
+    // journeys about it let it run (offline.test.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -22,6 +22,7 @@ import zlib from 'node:zlib';
 
 import { runGroup, startGroup, stopOnSignals } from './children.mjs';
 import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
+import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules/.bin');
@@ -56,7 +57,7 @@ export function checkPortFree(port) {
  * What turns Expo's export into the build that is served, in order: each step gets the build
  * folder and changes it in place, before the build is put where it is served from.
  */
-const WEB_BUILD_STEPS = [preloadHomePicture, precompress];
+const WEB_BUILD_STEPS = [preloadHomePicture, writeServiceWorker, precompress];
 
 /**
  * Exports the web build into `outputDir` (relative to the repository): Expo's export and every

@@ -18,6 +18,7 @@ import type { PageParamList } from '@/common/navigation';
 import { preloadWhenIdle } from '@/common/lazyPage';
 import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, prepareDocumentsWhenIdle } from '@/common/pageTable';
 import { getRouteObserver } from '@/common/routeObserver';
+import { registerServiceWorker } from '@/common/service_worker';
 import { markStartup } from '@/common/startupTrace';
 
 export const APP_TITLE = 'Kavrona';
@@ -89,6 +90,7 @@ export async function main(): Promise<void> {
   }
   await fonts;
   registerRootComponent(MyApp);
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,6 @@ import { fileURLToPath } from 'node:url';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
-for (const script of ['render-pictures.mjs', 'make-android-icons.mjs', 'make-recording.mjs']) {
+for (const script of ['render-pictures.mjs', 'make-android-icons.mjs', 'make-web-icons.mjs', 'make-recording.mjs']) {
   execFileSync(process.execPath, [path.join(HERE, script)], { stdio: 'inherit' });
 }

@@ -1,0 +1,177 @@
+// The site after one visit: its worker keeps every file, so with the network gone the home page,
+// the texts and the recording still open; the cloud parts wait and fill in once it is back.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+// The documents as the app carries them (TypeScript modules of the app, loaded as CommonJS here).
+const require = createRequire(import.meta.url);
+const documentHtml = (module: string, name: string): string => require(`../src/content/${module}.ts`)[name];
+const KAVRONA_HTML = documentHtml('kavrona', 'KAVRONA_HTML');
+const ARTH_SAHIT_HTML = documentHtml('arthSahit', 'ARTH_SAHIT_HTML');
+const BENEFITS_HTML = documentHtml('benefits', 'BENEFITS_HTML');
+const CHALISA_HTML = documentHtml('chalisa', 'CHALISA_HTML');
+const MANTRAS_HTML = documentHtml('mantras', 'MANTRAS_HTML');
+const AARTI_HTML = documentHtml('aarti', 'AARTI_HTML');
+const WELCOME_HTML = documentHtml('about', 'WELCOME_HTML');
+const DISCLAIMER_HTML = documentHtml('about', 'DISCLAIMER_HTML');
+
+const readingPages = [
+  { tile: 'Kavrona पढिये', html: KAVRONA_HTML },
+  { tile: 'हिंदी अर्थ सहित पढिये', html: ARTH_SAHIT_HTML },
+  { tile: 'Kavrona के लाभ', html: BENEFITS_HTML },
+  { tile: 'हनुमान चालीसा पढिये', html: CHALISA_HTML },
+  { tile: 'हनुमान मंत्र पढिये', html: MANTRAS_HTML },
+  { tile: 'हनुमान आरती पढिये', html: AARTI_HTML },
+];
+
+/** The letters of a document, without markup, entities or white space. */
+function lettersOfHtml(html: string): string {
+  return html
+    .replace(/<[^>]+>/g, '')
+    .replace(/&[a-z]+;|&#\d+;/g, '')
+    .replace(/[\s\u200B]+/g, '');
+}
+
+async function lettersShown(page: Page, testId: string): Promise<string> {
+  const text = await page.getByTestId(testId).evaluate((element) => element.textContent ?? '');
+  return text.replace(/[\s\u200B\u00A0]+/g, '');
+}
+
+/** The document is on the page from its first letter to its last, drawn in the bundled face. */
+async function expectReadInFull(page: Page, testId: string, html: string) {
+  const expected = lettersOfHtml(html);
+  await expect.poll(() => lettersShown(page, testId)).toBe(expected);
+  const faceReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('22px NotoSansDevanagari_400Regular', 'हनुमान');
+  });
+  expect(faceReady).toBe(true);
+}
+
+async function waitForWorkerInControl(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+  });
+}
+
+const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('button', { name, exact: true });
+
+async function backHome(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
+}
+
+test('after one visit the site opens offline: home, every text, the recording; the cloud parts wait, then fill in', async ({
+  page,
+  cloud,
+  openApp,
+  consoleLines,
+  saveScreenshot,
+}) => {
+  test.setTimeout(180_000);
+  await cloud.seed({
+    basicinfo: { share: { title: 'share_content', content: 'Kavrona: the hymn and its recitation' } },
+    other_apps: {
+      a: { app_name: 'Hanuman Chalisa', app_url: 'https://example.org/chalisa' },
+      b: { app_name: 'Sundar Kand', app_url: 'https://example.org/sundarkand' },
+    },
+  });
+  await openApp();
+  await waitForWorkerInControl(page);
+
+  const context = page.context();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
+  await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
+  // The picture came from the cache too.
+  await expect
+    .poll(() => page.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  // The Share control waits for its record, as when the server cannot be reached.
+  await expect(page.getByTestId('home-body').getByRole('progressbar')).toBeVisible();
+  await saveScreenshot('offline-home');
+
+  for (const { tile, html } of readingPages) {
+    await homeTile(page, tile).click();
+    await expectReadInFull(page, 'document', html);
+    await backHome(page);
+  }
+
+  // The recording plays from the cache, and a seek lands where the bar says.
+  await homeTile(page, 'Kavrona सुनिये').click();
+  const time = page.getByTestId('audio-time');
+  await expect(time).toHaveText(/^00:00\/0[3-7]:\d\d$/);
+  const total = (await time.textContent())!.split('/')[1];
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(time).toHaveText(`00:02/${total}`, { timeout: 10_000 });
+  const bar = (await page.getByTestId('position-seek-bar').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  const [minutes, seconds] = total.split(':').map(Number);
+  const half = Math.trunc((minutes * 60 + seconds) / 2);
+  const halfText = `${String(Math.trunc(half / 60)).padStart(2, '0')}:${String(half % 60).padStart(2, '0')}`;
+  await expect(time).toHaveText(new RegExp(`^${halfText.slice(0, 4)}\\d/${total}$`), { timeout: 10_000 });
+  await saveScreenshot('offline-audio');
+  await backHome(page);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await expectReadInFull(page, 'welcome-document', WELCOME_HTML);
+  await expectReadInFull(page, 'disclaimer-document', DISCLAIMER_HTML);
+  // Back on the home page, with its drawer still open.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // Other apps waits for its list, shows no error, and fills in once the network is back.
+  await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+  await expect(page.getByRole('heading', { name: 'हमारे अन्य धार्मिक ऐप्स' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('other-app-card')).toHaveCount(0);
+  await saveScreenshot('offline-other-apps');
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('other-app-card')).toContainText(['Hanuman Chalisa', 'Sundar Kand'], { timeout: 60_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(consoleLines.filter((line) => /^Uncaught|Unable to (open|register|initialise)/.test(line))).toEqual([]);
+});
+
+// Chromium never offers to install from a throwaway (incognito) profile: this one keeps a profile.
+test('Chromium finds the site installable: manifest, icons and worker', async ({ baseURL }, testInfo) => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'kavrona-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL,
+    viewport: { width: 400, height: 800 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
+    await waitForWorkerInControl(page);
+    const session = await context.newCDPSession(page);
+    const { url, errors, parsed } = (await session.send('Page.getAppManifest')) as {
+      url: string;
+      errors: unknown[];
+      parsed?: unknown;
+    };
+    expect(url).toMatch(/\/manifest\.webmanifest$/);
+    expect(errors).toEqual([]);
+    void parsed;
+    const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,42 @@
+// Writes the service worker of an exported web build: Workbox's libraries copied beside it, and
+// a precache of every file the app loads (HTML, script chunks, fonts, pictures, the recording).
+// `node scripts/web/serviceWorker.mjs dist` rewrites the worker of an export in place.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+
+// Expo names every bundled file after its content hash: such a name is its own revision.
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+
+export async function writeServiceWorker(folder) {
+  for (const old of ['sw.js', 'sw.js.gz', 'sw.js.br']) rmSync(path.join(folder, old), { force: true });
+  const workboxDirectory = await copyWorkboxLibraries(folder);
+  const source = path.join(folder, '.sw-source.js');
+  writeFileSync(source, readFileSync(path.join(HERE, 'sw-source.js'), 'utf8').replaceAll('WORKBOX_DIRECTORY', workboxDirectory));
+  try {
+    const { count, size, warnings } = await injectManifest({
+      swSrc: source,
+      swDest: path.join(folder, 'sw.js'),
+      globDirectory: folder,
+      globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,mp3}'],
+      globIgnores: ['sw.js', '.sw-source.js', `${workboxDirectory}/**`, 'metadata.json', '**/*.map'],
+      dontCacheBustURLsMatching: HASHED_NAME,
+      // The recording is the largest file and must be there offline.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+    console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(2)} MB`);
+    return { count, size };
+  } finally {
+    rmSync(source, { force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const folder = path.resolve(process.argv[2] ?? 'dist');
+  await writeServiceWorker(folder);
+}
