@@ -1,15 +1,22 @@
 // The site after one visit: its worker keeps every file, so with the network gone the home page,
 // the texts and the recording still open; the cloud parts wait and fill in once it is back.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { freePort } from '../scripts/emulator.mjs';
+import { writeServiceWorker } from '../scripts/web/serviceWorker.mjs';
 
 import { expect, test, type Page } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The documents as the app carries them (TypeScript modules of the app, loaded as CommonJS here).
 const require = createRequire(import.meta.url);
@@ -158,14 +165,9 @@ test('Chromium finds the site installable: manifest, icons and worker', async ({
     await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
     await waitForWorkerInControl(page);
     const session = await context.newCDPSession(page);
-    const { url, errors, parsed } = (await session.send('Page.getAppManifest')) as {
-      url: string;
-      errors: unknown[];
-      parsed?: unknown;
-    };
+    const { url, errors } = (await session.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
     expect(url).toMatch(/\/manifest\.webmanifest$/);
     expect(errors).toEqual([]);
-    void parsed;
     const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as {
       installabilityErrors: { errorId: string }[];
     };
@@ -173,5 +175,61 @@ test('Chromium finds the site installable: manifest, icons and worker', async ({
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/** Serves a copy of the export on a port of its own, so that a journey can publish a release there. */
+async function serveCopyOfBuild() {
+  const folder = mkdtempSync(path.join(tmpdir(), 'kavrona-release-'));
+  cpSync(path.join(ROOT, 'dist'), folder, { recursive: true });
+  const port = await freePort();
+  const server = spawn(path.join(ROOT, 'node_modules/.bin/http-server'), [folder, '-a', '127.0.0.1', '-p', String(port), '-c-1', '--silent'], {
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await expect.poll(() => fetch(`${url}/index.html`).then((response) => response.ok, () => false)).toBe(true);
+  return {
+    folder,
+    url,
+    stop: () => {
+      server.kill('SIGTERM');
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+const releaseMark = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? 'first');
+
+test('a new release waits while the app is open and is what the next launch opens', async ({ page }) => {
+  const site = await serveCopyOfBuild();
+  try {
+    await page.goto(`${site.url}/`);
+    await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
+    await waitForWorkerInControl(page);
+    expect(await releaseMark(page)).toBe('first');
+
+    // Publish a second release: a changed page, and the worker written for it.
+    const index = path.join(site.folder, 'index.html');
+    for (const copy of ['index.html.br', 'index.html.gz']) rmSync(path.join(site.folder, copy), { force: true });
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="second"></head>'));
+    await writeServiceWorker(site.folder);
+
+    // A reload while the app is open finds the new worker and lets it wait: the page stays whole.
+    await page.reload();
+    await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)))
+      .toBe(true);
+    expect(await releaseMark(page)).toBe('first');
+
+    // Closing the app and opening it again opens the new release.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${site.url}/`);
+    await expect(homeTile(next, 'Kavrona पढिये')).toBeVisible();
+    expect(await releaseMark(next)).toBe('second');
+  } finally {
+    site.stop();
   }
 });
