@@ -86,6 +86,8 @@ const config: ExpoConfig = {
       env.KAVRONA_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=kavrona.hindi',
     feedbackFormUrl: env.KAVRONA_FEEDBACK_FORM_URL ?? 'https://forms.gle/kavronaFeedback',
     firebaseDefaults,
+    // The web's stand-in banners; "0" for a web build made for deployment, which then shows none.
+    webTestAds: env.KAVRONA_WEB_TEST_ADS !== '0',
   },
 };
 

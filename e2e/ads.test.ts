@@ -48,7 +48,8 @@ for (const [where, open] of Object.entries(places)) {
     await expect(placeholders(page)).toHaveCount(0);
     await expect(testBanners(page)).toHaveCount(2);
     for (const banner of await testBanners(page).all()) {
-      await expect(banner).toContainText('Test Ad');
+      await expect(banner).toContainText('Test ad');
+      await expect(banner).toHaveCSS('background-color', 'rgb(224, 224, 224)');
       await expect(banner).toContainText('400 × 63');
       // The shown box: exactly the banner's size across the whole window, red behind the ad.
       const box = banner.locator('..');

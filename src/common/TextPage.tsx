@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { appColumnWidth, useScreenLengths } from '@/common/screen';
 
-import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { HtmlDocument } from '@/common/HtmlDocument';
 import { useKeepAwakeWhile } from '@/common/keep_awake';
 import { bannerAdUnitId } from '@/common/settings';
@@ -52,9 +52,9 @@ export type BannerSlotProps = {
 /** One banner ad of the app's unit, centred across the full width. */
 export function BannerSlot({ testID, marginTop = 0, marginBottom = 0 }: BannerSlotProps) {
   return (
-    <View testID={testID} style={[styles.banner, { marginTop, marginBottom }]}>
+    <AdBannerPlace testID={testID} style={[styles.banner, { marginTop, marginBottom }]}>
       <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
-    </View>
+    </AdBannerPlace>
   );
 }
 

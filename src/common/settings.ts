@@ -5,6 +5,7 @@ type Extra = {
   storeListingUrl?: string;
   feedbackFormUrl?: string;
   firebaseDefaults?: unknown;
+  webTestAds?: boolean;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -21,3 +22,9 @@ export const feedbackFormUrl: string = extra.feedbackFormUrl ?? 'https://forms.g
 
 /** Firebase's standard defaults object for builds that cannot take it from the page. */
 export const firebaseDefaults: unknown = extra.firebaseDefaults;
+
+/**
+ * Whether the web build shows its stand-in test banners (development and tests). A web build made
+ * for deployment turns them off, and banners then take no room there. Android always has its SDK.
+ */
+export const webTestAds: boolean = extra.webTestAds ?? true;

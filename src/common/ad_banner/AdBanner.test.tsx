@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { AdBanner } from './AdBanner';
+import { AdBanner, AdBannerPlace } from './AdBanner';
 import { type ScriptedBanner, type ScriptedMobileAds, scriptedAds } from './scripted_mobile_ads';
 
 jest.mock('./mobile_ads', () => ({
@@ -61,6 +61,23 @@ it('shows the black placeholder on the first frame and asks for nothing before i
   expect(scriptedAds.sizeRequests).toHaveLength(0);
   await afterFirstFrame();
   expect(scriptedAds.sizeRequests).toHaveLength(1);
+});
+
+it('takes no room and asks for nothing in a build that shows no ads', async () => {
+  scriptedAds.servesAds = false;
+  await render(
+    <View testID="page">
+      <AdBannerPlace testID="banner-place" style={{ marginTop: 14, marginBottom: 4 }}>
+        <AdBanner adUnitId={UNIT} testAds={false} />
+      </AdBannerPlace>
+    </View>,
+  );
+  await afterFirstFrame();
+  expect(screen.queryByTestId('banner-place')).toBeNull();
+  expect(placeholders()).toHaveLength(0);
+  expect(screen.getByTestId('page').children).toHaveLength(0);
+  expect(scriptedAds.sizeRequests).toHaveLength(0);
+  expect(logLines()).toEqual([]);
 });
 
 it('creates the banner for the unit with the answered size and a default request, then loads it', async () => {

@@ -1,5 +1,5 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/common/log';
 import { appColumnWidth } from '@/common/screen';
@@ -30,8 +30,27 @@ function errorText(error: LoadAdError): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** One anchored adaptive banner across the screen's width; a black placeholder until it has loaded. */
-export function AdBanner({ adUnitId }: AdBannerProps) {
+/**
+ * One anchored adaptive banner across the screen's width; a black placeholder until it has loaded.
+ * Nothing at all, and no work, in a build that shows no ads.
+ */
+export function AdBanner(props: AdBannerProps) {
+  return mobileAds.servesAds ? <AnchoredBanner {...props} /> : null;
+}
+
+export type AdBannerPlaceProps = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+/** The space a page keeps around its banner: none either where the build shows no ads. */
+export function AdBannerPlace({ style, testID, children }: AdBannerPlaceProps) {
+  if (!mobileAds.servesAds) return null;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function AnchoredBanner({ adUnitId }: AdBannerProps) {
   const [_loadedAd, setLoadedAd] = useState<Banner | null>(null);
   const [_adView, setAdView] = useState<ReactElement | null>(null);
   // Parameters are fixed when the page places the banner.

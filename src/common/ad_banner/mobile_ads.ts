@@ -36,6 +36,7 @@ function SdkBanner({ banner }: { banner: BannerHandle }) {
 }
 
 export const mobileAds: MobileAds = {
+  servesAds: true,
   // The SDK's JS side has no size query: the same published anchored-banner rule as the web.
   async getAnchoredAdaptiveBannerAdSize(orientation, width) {
     // The first banner's first step, right after the app's first frame: consent is asked then.

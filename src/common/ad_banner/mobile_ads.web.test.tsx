@@ -5,7 +5,7 @@ import { renderDom } from '@/test-utils-web';
 
 import { anchoredBannerSize } from './anchored_size';
 import { mobileAds, type TestAdsSetting } from './mobile_ads.web';
-import type { BannerListener } from './mobile_ads_types';
+import type { BannerListener, MobileAds } from './mobile_ads_types';
 
 type WithSetting = { __KAVRONA_TEST_ADS__?: TestAdsSetting };
 
@@ -84,15 +84,43 @@ describe('the web test-ad binding', () => {
     expect(events.onAdLoaded).not.toHaveBeenCalled();
   });
 
-  it('shows a labelled test banner of the size that links nowhere, gone once disposed', async () => {
+  it('shows a grey box labelled as a test ad, of the size, that links nowhere, gone once disposed', async () => {
     const banner = mobileAds.createBanner({ adUnitId: 'unit', size: { width: 400, height: 63 }, request: {}, listener: listener() });
     const page = await renderDom(mobileAds.adWidget(banner));
     const shown = page.querySelector<HTMLElement>('[data-testid="test-ad-banner"]');
-    expect(shown?.textContent).toBe('Test Ad400 × 63');
-    expect(getComputedStyle(shown!)).toMatchObject({ width: '400px', height: '63px', backgroundColor: 'rgb(231, 129, 33)' });
+    expect(shown?.textContent).toBe('Test ad400 × 63');
+    // Nothing in the app's saffron: the box must not read as part of the page.
+    expect(getComputedStyle(shown!)).toMatchObject({ width: '400px', height: '63px', backgroundColor: 'rgb(224, 224, 224)' });
     expect(page.querySelectorAll('a, button, [role="link"], [role="button"]')).toHaveLength(0);
 
     await act(async () => mobileAds.disposeBanner(banner));
     expect(page.textContent).toBe('');
+  });
+});
+
+describe('the deployment setting', () => {
+  const bindingBuiltWith = (environment: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, environment);
+    try {
+      let servesAds: boolean | undefined;
+      jest.isolateModules(() => {
+        // The build reads the setting into the app config; the binding reads it from there.
+        const config = jest.requireActual<{ default: { extra: unknown } }>('../../../app.config').default;
+        jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: config.extra } } }));
+        servesAds = jest.requireActual<{ mobileAds: MobileAds }>('./mobile_ads.web').mobileAds.servesAds;
+      });
+      return servesAds;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it.each([
+    [{}, true],
+    [{ KAVRONA_WEB_TEST_ADS: '1' }, true],
+    [{ KAVRONA_WEB_TEST_ADS: '0' }, false],
+  ])('with %p the web build shows test ads: %p', (environment, shown) => {
+    expect(bindingBuiltWith(environment)).toBe(shown);
   });
 });

@@ -1,8 +1,10 @@
-// The web has no Google Mobile Ads SDK: this binding stands in with test banners of our own.
+// The web has no Google Mobile Ads SDK: this binding stands in with test banners of our own, in
+// development and tests. A build made for deployment shows none (the `webTestAds` setting).
 import { createElement, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { fontFamilyFor } from '@/common/fonts';
+import { webTestAds } from '@/common/settings';
 
 import { anchoredBannerSize, screenHeightFor } from './anchored_size';
 import { asHandle, BannerHandle } from './banner_handle';
@@ -29,28 +31,27 @@ function noFill(): LoadAdError {
   return Object.assign(new Error('[googleMobileAds/no-fill] No ad to show.'), { code: 'googleMobileAds/no-fill' });
 }
 
+// A neutral grey box that says what it is: nothing in the app's own colours, so that it never
+// reads as part of the page.
+const TEST_AD_FILL = '#E0E0E0';
+const TEST_AD_EDGE = '#BDBDBD';
+const TEST_AD_TEXT = '#616161';
+
 function TestBanner({ banner }: { banner: BannerHandle }) {
   const disposed = useSyncExternalStore(banner.watch, banner.isDisposed);
   if (disposed) return null;
   const { width, height } = banner.size;
-  const theme = AppTheme.of();
   return createElement(
     View,
-    { testID: 'test-ad-banner', style: [styles.banner, { width, height, backgroundColor: theme.primary, borderColor: theme.secondary }] },
-    createElement(
-      Text,
-      { style: TextStyleHelper.override(theme.bodyMedium, { color: theme.secondary, fontWeight: '700' }) },
-      'Test Ad',
-    ),
-    createElement(
-      Text,
-      { style: TextStyleHelper.override(theme.bodyMedium, { color: theme.secondary, fontSize: 11 }) },
-      `${width} × ${height}`,
-    ),
+    { testID: 'test-ad-banner', style: [styles.banner, { width, height }] },
+    createElement(Text, { style: styles.label }, 'Test ad'),
+    createElement(Text, { style: styles.size }, `${width} × ${height}`),
   );
 }
 
 export const mobileAds: MobileAds = {
+  servesAds: webTestAds,
+
   async getAnchoredAdaptiveBannerAdSize(orientation, width) {
     if (testAdsSetting().mode === 'no-size') return null;
     return anchoredBannerSize(width, screenHeightFor(orientation, Dimensions.get('screen')));
@@ -80,6 +81,14 @@ export const mobileAds: MobileAds = {
 };
 
 const styles = StyleSheet.create({
-  // The dashed edge marks it as a stand-in, apart from the saffron tiles around it.
-  banner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderStyle: 'dashed' },
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: TEST_AD_FILL,
+    borderColor: TEST_AD_EDGE,
+    borderWidth: 1,
+  },
+  label: { color: TEST_AD_TEXT, fontFamily: fontFamilyFor('500'), fontSize: 13 },
+  size: { color: TEST_AD_TEXT, fontFamily: fontFamilyFor('400'), fontSize: 11 },
 });

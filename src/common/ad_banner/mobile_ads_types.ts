@@ -24,6 +24,8 @@ export type BannerListener = {
 };
 
 export type MobileAds = {
+  /** False where this build shows no ads at all: the banner then takes no room. */
+  readonly servesAds: boolean;
   /** Resolves to null when the SDK has no anchored size for this width. */
   getAnchoredAdaptiveBannerAdSize(orientation: BannerOrientation, width: number): Promise<BannerSize | null>;
   /** Creates the banner; nothing loads until `loadBanner`. */

@@ -40,12 +40,14 @@ export class ScriptedBanner implements Banner {
 }
 
 export class ScriptedMobileAds implements MobileAds {
+  servesAds = true;
   sizeRequests: SizeRequest[] = [];
   banners: ScriptedBanner[] = [];
 
   reset(): void {
     this.sizeRequests = [];
     this.banners = [];
+    this.servesAds = true;
   }
 
   getAnchoredAdaptiveBannerAdSize(orientation: BannerOrientation, width: number): Promise<BannerSize | null> {

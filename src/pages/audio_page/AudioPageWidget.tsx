@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenLengths } from '@/common/screen';
 
-import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
 import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
 import { PageFrame } from '@/common/PageFrame';
@@ -73,9 +73,9 @@ export function AudioPageWidget() {
                 lockScreen={LOCK_SCREEN}
               />
             </View>
-            <View style={styles.bannerInset}>
+            <AdBannerPlace style={styles.bannerInset}>
               <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
-            </View>
+            </AdBannerPlace>
           </View>
           <View style={{ flex: 1 - ABOVE }} />
         </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AdBanner } from '@/common/ad_banner/AdBanner';
+import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { launchURL } from '@/common/links';
 import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
@@ -81,9 +81,9 @@ export function HomePageWidget() {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <View style={styles.firstBanner}>
+        <AdBannerPlace style={styles.firstBanner}>
           <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
-        </View>
+        </AdBannerPlace>
         {firstTiles.map(tile)}
         <Divider />
         {secondTiles.map(tile)}
@@ -98,9 +98,9 @@ export function HomePageWidget() {
           <BodyShareSlot />
         </View>
         <Divider />
-        <View style={styles.secondBanner}>
+        <AdBannerPlace style={styles.secondBanner}>
           <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
-        </View>
+        </AdBannerPlace>
         <View style={{ height: screen.height(0.04), backgroundColor: theme.tertiary }} />
       </ScrollView>
     </PageFrame>
