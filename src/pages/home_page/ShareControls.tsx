@@ -8,6 +8,7 @@ import { useStream } from '@/backend/useStream';
 import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
+import { CopiedNote, useCopiedNote } from './CopiedNote';
 import { DrawerEntry } from './HomeDrawer';
 import { goldButtonStyle } from './look';
 import { runShareAction } from './shareAction';
@@ -43,25 +44,29 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   const control = useRef<View>(null);
+  const copied = useCopiedNote();
   return (
-    <Pressable
-      ref={control}
-      accessibilityRole="button"
-      accessibilityLabel="Share"
-      testID="body-share"
-      onPress={async () => {
-        await runShareAction(record, control);
-      }}
-      style={goldButtonStyle(screen.width(0.45))}
-    >
-      <MaterialCommunityIcons name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
-      <Text
-        numberOfLines={1}
-        style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}
+    <View>
+      <Pressable
+        ref={control}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        testID="body-share"
+        onPress={async () => {
+          copied.noteResult(await runShareAction(record, control));
+        }}
+        style={goldButtonStyle(screen.width(0.45))}
       >
-        Share
-      </Text>
-    </Pressable>
+        <MaterialCommunityIcons name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
+        <Text
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}
+        >
+          Share
+        </Text>
+      </Pressable>
+      <CopiedNote shown={copied.shown} place={styles.bodyNote} />
+    </View>
   );
 }
 
@@ -69,22 +74,26 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
 export function DrawerShareEntry() {
   const records = useShareRecord(true);
   const control = useRef<View>(null);
+  const copied = useCopiedNote();
   if (records === undefined) return <ShareWaiting />;
   const record = records[0];
   if (record === undefined) return null;
   return (
-    <DrawerEntry
-      entryRef={control}
-      testID="drawer-share"
-      icon={{ set: 'material', name: 'share' }}
-      label="Share"
-      iconHeight={40}
-      labelHeight={40}
-      fontSize={18}
-      onPress={async () => {
-        await runShareAction(record, control);
-      }}
-    />
+    <View>
+      <DrawerEntry
+        entryRef={control}
+        testID="drawer-share"
+        icon={{ set: 'material', name: 'share' }}
+        label="Share"
+        iconHeight={40}
+        labelHeight={40}
+        fontSize={18}
+        onPress={async () => {
+          copied.noteResult(await runShareAction(record, control));
+        }}
+      />
+      <CopiedNote shown={copied.shown} place={styles.drawerNote} />
+    </View>
   );
 }
 
@@ -92,4 +101,8 @@ const styles = StyleSheet.create({
   // 10 of the icon's own and 4 more: the text starts 14 after the icon.
   shareText: { marginLeft: 4 },
   shareIcon: { marginLeft: 18, marginRight: 10 },
+  // Just above the button, over its centre.
+  bodyNote: { bottom: '100%', marginBottom: 6, alignSelf: 'center' },
+  // At the end of the entry's row, clear of its label.
+  drawerNote: { right: 8, top: 8 },
 });

@@ -4,13 +4,17 @@ import type { View } from 'react-native';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { getWidgetBoundingBox } from '@/common/links';
 import { shareText } from '@/common/share/share';
+import type { ShareResult } from '@/common/share/share_types';
 
 /**
  * Shares the record's text, anchored to the tapped control where it is still laid out. The
- * outcome does not matter to the page; a failure is left to reach the debug log.
+ * outcome only tells a control whether to say "Copied"; a failure is left to reach the debug log.
  */
-export async function runShareAction(record: Pick<BasicinfoRecord, 'content'>, control: RefObject<View | null>) {
+export async function runShareAction(
+  record: Pick<BasicinfoRecord, 'content'>,
+  control: RefObject<View | null>,
+): Promise<ShareResult> {
   const text = record.content;
   const origin = getWidgetBoundingBox(control);
-  await shareText(text, origin);
+  return shareText(text, origin);
 }
