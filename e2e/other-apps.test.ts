@@ -95,7 +95,7 @@ test('a javascript: address is refused and opens nothing', async ({ page, cloud,
     .toBe(2);
 });
 
-test('layout at 400x800: header and appeal a tenth of the height, cards 360x55, no scrolling', async ({
+test('layout at 400x800: header and appeal a tenth of the height, cards 360x55; a long list scrolls with them', async ({
   page,
   cloud,
   openApp,
@@ -109,20 +109,40 @@ test('layout at 400x800: header and appeal a tenth of the height, cards 360x55, 
   const header = await page.getByTestId('other-apps-header').boundingBox();
   const appeal = await page.getByTestId('other-apps-appeal').boundingBox();
   expect(header).toMatchObject({ x: 0, width: 400, height: 80 });
-  expect(appeal).toMatchObject({ x: 0, width: 400, height: 80, y: header!.y + 80 });
+  // A tenth of the height, or what its two lines and their insets of 12 need if that is more.
+  const appealText = await page.getByTestId('other-apps-appeal').getByText(/^अगर आप/).boundingBox();
+  expect(appeal).toMatchObject({ x: 0, width: 400, height: Math.max(80, appealText!.height + 24), y: header!.y + 80 });
+  expect(appealText!.y).toBeCloseTo(appeal!.y + Math.max(12, (appeal!.height - appealText!.height) / 2), 0);
   const first = await cards(page).first().boundingBox();
-  expect(first).toMatchObject({ x: 20, width: 360, height: 55, y: appeal!.y + 80 + 8 });
-  // Cards past the bottom edge are cut off, and the page cannot be scrolled to them.
+  expect(first).toMatchObject({ x: 20, width: 360, height: 55, y: appeal!.y + appeal!.height + 8 });
+  // Cards past the bottom edge are reached by scrolling, and the header and appeal go up with them.
+  await expect(cards(page).last()).not.toBeInViewport();
+  const body = page.getByTestId('other-apps-body');
+  await body.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(cards(page).last()).toBeInViewport();
+  const scrolledBy = first!.y - (await cards(page).first().boundingBox())!.y;
+  expect(scrolledBy).toBeGreaterThan(0);
+  expect((await page.getByTestId('other-apps-header').boundingBox())!.y).toBeCloseTo(header!.y - scrolledBy, 0);
+});
+
+test('a list that fits does not scroll', async ({ page, cloud, openApp }) => {
+  await cloud.seed({ other_apps: { a: { app_name: 'One', app_url: 'https://example.org/1' } } });
+  await openApp();
+  await openOtherApps(page);
+  await expect(cards(page)).toHaveCount(1);
+  const before = await cards(page).boundingBox();
   const body = page.getByTestId('other-apps-body');
   await body.hover();
   await body.evaluate((element) =>
     element.addEventListener('wheel', () => element.setAttribute('data-wheeled', 'yes'), { once: true }),
   );
   await page.mouse.wheel(0, 2000);
+  // The wheel arrived and scrolled nothing: the list stays at its top.
   await expect(body).toHaveAttribute('data-wheeled', 'yes');
   await framesDrawn(page);
-  expect((await cards(page).first().boundingBox())?.y).toBe(first!.y);
-  await expect(cards(page).last()).not.toBeInViewport();
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(0);
+  expect(await cards(page).boundingBox()).toEqual(before);
 });
 
 test('after a rotation the boxes take their fractions of the new screen, and the cards stay', async ({

@@ -169,11 +169,15 @@ test('band and spacer follow the window when it turns; a wide window gives them 
   await openApp();
   await openFromHomeTile(page, 'हनुमान आरती पढिये');
   await page.setViewportSize({ width: 800, height: 400 });
-  await expect.poll(async () => [await box(page, 'title-band'), await box(page, 'bottom-spacer')].map((b) => [b.width, b.height]))
+  // 12% of 400 is 48, less than the title and its insets of 8 need: the band grows to hold them.
+  const titleHeight = async () => (await page.getByTestId('title-band').getByRole('heading').boundingBox())!.height;
+  await expect
+    .poll(async () => [await box(page, 'title-band'), await box(page, 'bottom-spacer')].map((b) => [b.width, b.height]))
     .toEqual([
-      [480, 48],
+      [480, Math.max(48, (await titleHeight()) + 16)],
       [480, 12],
     ]);
+  expect(await titleHeight()).toBeGreaterThan(48 - 16);
 });
 
 test('a newline in a document is a blank; only br breaks the line', async ({ page, openApp }) => {

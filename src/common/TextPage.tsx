@@ -27,7 +27,8 @@ export function TitleBand({ title, inset }: TitleBandProps) {
   return (
     <View
       testID="title-band"
-      style={[styles.band, { width: screen.width(1), height: screen.height(BAND_HEIGHT), backgroundColor: theme.primary }]}
+      // Its share of the screen's height at least: a title that needs more lines makes it taller.
+      style={[styles.band, { width: screen.width(1), minHeight: screen.height(BAND_HEIGHT), backgroundColor: theme.primary }]}
     >
       <Text
         accessibilityRole="header"

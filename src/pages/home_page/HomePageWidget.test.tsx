@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { shareText } from '@/common/share/share';
@@ -23,7 +24,10 @@ jest.mock('@/backend/queries', () => ({
 }));
 
 // The ads SDK cannot run here; the banners are another component's business.
-jest.mock('@/common/ad_banner/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/common/ad_banner/AdBanner', () => ({
+  AdBanner: () => null,
+  AdBannerPlace: ({ children }: { children: ReactNode }) => children,
+}));
 
 jest.mock('@/common/share/share', () => ({ shareText: jest.fn().mockResolvedValue('shared') }));
 

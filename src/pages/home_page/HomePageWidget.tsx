@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
+import { FitText } from '@/common/FitText';
 import { launchURL } from '@/common/links';
 import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
@@ -52,9 +53,9 @@ export function GiveRatingButton() {
       style={goldButtonStyle(screen.width(0.45))}
     >
       <MaterialIcons name="star" size={24} color="#000000" style={styles.starIcon} />
-      <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 })}>
+      <FitText style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.buttonLabel]}>
         Give Rating
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -114,4 +115,6 @@ const styles = StyleSheet.create({
   invitation: { textAlign: 'center', marginHorizontal: 16 },
   pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
   starIcon: { marginLeft: 14, marginRight: 10 },
+  // The rest of the button is the label's, and no more.
+  buttonLabel: { flexShrink: 1 },
 });

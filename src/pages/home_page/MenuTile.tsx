@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FitText } from '@/common/FitText';
 
 import { useScreenLengths } from '@/common/screen';
 
@@ -21,15 +23,13 @@ export function MenuTile({ label, onPress }: MenuTileProps) {
         style={[
           styles.tile,
           elevation(6),
-          { backgroundColor: theme.primary, width: screen.width(1, -32), height: screen.height(0.08) },
+          // At least its share of the screen's height; taller rather than cut when text needs it.
+          { backgroundColor: theme.primary, width: screen.width(1, -32), minHeight: screen.height(0.08) },
         ]}
       >
-        <Text
-          numberOfLines={1}
-          style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.label]}
-        >
+        <FitText style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.label]}>
           {label}
-        </Text>
+        </FitText>
         <MaterialIcons name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
       </Pressable>
     </View>

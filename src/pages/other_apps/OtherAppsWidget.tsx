@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
 import { elevation } from '@/common/elevation';
+import { FitText } from '@/common/FitText';
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
@@ -37,12 +38,9 @@ function AppCard({ record }: { record: OtherAppsRecord }) {
         style={[styles.card, elevation(5), { width: screen.width(0.9) }]}
       >
         <View style={styles.half}>
-          <Text
-            numberOfLines={1}
-            style={[TextStyleHelper.override(theme.headlineMedium, { color: MAROON, fontSize: 20 }), styles.name]}
-          >
+          <FitText style={[TextStyleHelper.override(theme.headlineMedium, { color: MAROON, fontSize: 20 }), styles.name]}>
             {record.app_name}
-          </Text>
+          </FitText>
         </View>
         <View style={[styles.half, styles.end]}>
           <MaterialIcons name="navigate-next" size={24} color={MAROON} style={styles.chevron} />
@@ -64,10 +62,12 @@ export function OtherAppsWidget() {
 
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="otherApps">
-      <View style={styles.body} testID="other-apps-body">
+      {/* Scrolls only when the cards run past the screen's edge; header and appeal go with them. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="other-apps-body">
+        {/* Boxes of a tenth of the screen's height at least, taller rather than cut off. */}
         <View
           testID="other-apps-header"
-          style={[styles.centred, { width: screen.width(1), height: screen.height(0.1), backgroundColor: theme.primary }]}
+          style={[styles.centred, { width: screen.width(1), minHeight: screen.height(0.1), backgroundColor: theme.primary }]}
         >
           <Text
             accessibilityRole="header"
@@ -78,7 +78,7 @@ export function OtherAppsWidget() {
         </View>
         <View
           testID="other-apps-appeal"
-          style={[styles.centred, styles.appeal, { width: screen.width(1), height: screen.height(0.1), backgroundColor: theme.tertiary }]}
+          style={[styles.centred, styles.appeal, { width: screen.width(1), minHeight: screen.height(0.1), backgroundColor: theme.tertiary }]}
         >
           <Text style={[theme.headlineMedium, styles.centreText]}>{OTHER_APPS_APPEAL}</Text>
         </View>
@@ -93,14 +93,14 @@ export function OtherAppsWidget() {
         ) : (
           records.map((record) => <AppCard key={record.reference.path} record={record} />)
         )}
-      </View>
+      </ScrollView>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // The list is not scrolled: cards below the screen's edge are cut off.
-  body: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  body: { flex: 1 },
+  column: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   appeal: { paddingHorizontal: 14, paddingVertical: 12 },
   centreText: { textAlign: 'center' },
