@@ -101,6 +101,8 @@ test('after one visit the site opens offline: home, every text, the recording; t
   await page.reload();
   await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
   await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
+  // The network really is gone: a file the worker does not keep cannot be fetched.
+  expect(await page.evaluate(() => fetch('/metadata.json').then(() => 'fetched', () => 'failed'))).toBe('failed');
   // The picture came from the cache too.
   await expect
     .poll(() => page.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)))
@@ -108,6 +110,9 @@ test('after one visit the site opens offline: home, every text, the recording; t
   // The Share control waits for its record, as when the server cannot be reached.
   await expect(page.getByTestId('home-body').getByRole('progressbar')).toBeVisible();
   await saveScreenshot('offline-home');
+  // A page's own address opens too, on the home page as every launch does.
+  await page.goto('/chalisa');
+  await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
 
   for (const { tile, html } of readingPages) {
     await homeTile(page, tile).click();
