@@ -87,6 +87,13 @@ async function settled(page: Page) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** The font size a label is drawn at, in pixels. */
+const drawnSize = (page: Page, label: string) =>
+  page
+    .getByTestId('home-body')
+    .getByText(label, { exact: true })
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
 const readingTiles = [
   ['Kavrona सुनिये', 'audio'],
   ['Kavrona पढिये', 'kavrona'],
@@ -117,6 +124,17 @@ test.describe('at 320x640', () => {
     await settled(page);
     const found: Record<string, TextProblem[]> = {};
     found.home = await textProblems(page);
+    // The labels too long for the line shrank to fit, and no further than 70% of their size.
+    for (const [label, specified] of [
+      ['हिंदी अर्थ सहित पढिये', 24],
+      ['हनुमान चालीसा पढिये', 24],
+      ['Give Rating', 20],
+    ] as const) {
+      const size = await drawnSize(page, label);
+      expect(size, label).toBeLessThan(specified);
+      expect(size, label).toBeGreaterThanOrEqual(specified * 0.7);
+    }
+    expect(await drawnSize(page, 'Kavrona पढिये')).toBe(24);
     await saveScreenshot('narrow-320-home');
     await page.getByTestId('body-share').scrollIntoViewIfNeeded();
     await saveScreenshot('narrow-320-home-end');
@@ -175,6 +193,8 @@ test.describe('at 1280x800', () => {
     expect(await page.getByTestId('home-picture').boundingBox()).toMatchObject({ x: 400, width: 480, height: 200 });
     for (const [tile] of readingTiles) {
       expect(await homeTile(page, tile).boundingBox()).toMatchObject({ x: 416, width: 448, height: 64 });
+      // With the room of a full column no label needs to shrink.
+      expect(await drawnSize(page, tile)).toBe(24);
     }
     for (const name of ['Give Rating', 'Share']) {
       expect(await page.getByTestId('home-body').getByRole('button', { name, exact: true }).boundingBox()).toMatchObject({ width: 216, height: 50 });
