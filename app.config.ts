@@ -68,7 +68,7 @@ const config: ExpoConfig = {
   },
   web: {
     name: 'Kavrona',
-    lang: 'en',
+    lang: 'hi',
     bundler: 'metro',
     output: 'single',
     themeColor: '#E78121',

@@ -1,30 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { trackMedia } from './media';
-
-type MediaState = { count: number; playing: number; time: number; duration: number };
-
-function media(page: Page): Promise<MediaState> {
-  return page.evaluate(() => {
-    const all = [
-      ...(window as unknown as { __media: HTMLAudioElement[] }).__media,
-      ...Array.from(document.querySelectorAll<HTMLMediaElement>('audio, video')),
-    ];
-    const live = all.filter((element) => element.getAttribute('src'));
-    const current = live.at(-1);
-    return {
-      count: live.length,
-      playing: all.filter((element) => !element.paused && !element.ended).length,
-      time: current?.currentTime ?? NaN,
-      duration: current?.duration ?? NaN,
-    };
-  });
-}
-
-function mmss(seconds: number): string {
-  const whole = Math.trunc(seconds);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(whole / 60) % 60)}:${two(whole % 60)}`;
-}
+import { media, mmss, trackMedia } from './media';
 
 test('plays the hymn recording: paused at first, play, pause, seek by dragging, and silence on leaving', async ({
   page,

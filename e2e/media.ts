@@ -19,3 +19,30 @@ export async function trackMedia(page: Page) {
     (window as unknown as TrackedMedia).__media = made;
   });
 }
+
+export type MediaState = { count: number; playing: number; time: number; duration: number };
+
+/** The recording's media elements now: how many hold a source, how many play, and the last one's time. */
+export function media(page: Page): Promise<MediaState> {
+  return page.evaluate(() => {
+    const all = [
+      ...(window as unknown as TrackedMedia).__media,
+      ...Array.from(document.querySelectorAll<HTMLMediaElement>('audio, video')),
+    ];
+    const live = all.filter((element) => element.getAttribute('src'));
+    const current = live.at(-1);
+    return {
+      count: live.length,
+      playing: all.filter((element) => !element.paused && !element.ended).length,
+      time: current?.currentTime ?? NaN,
+      duration: current?.duration ?? NaN,
+    };
+  });
+}
+
+/** Seconds as the player card writes them, "mm:ss". */
+export function mmss(seconds: number): string {
+  const whole = Math.trunc(seconds);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.trunc(whole / 60) % 60)}:${two(whole % 60)}`;
+}

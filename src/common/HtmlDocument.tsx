@@ -3,6 +3,7 @@ import {
   TNodeRenderer,
   TRenderEngineProvider,
   buildTREFromConfig,
+  defaultHTMLElementModels,
   isDomText,
   type DomVisitorCallbacks,
   type Element,
@@ -16,6 +17,7 @@ import {
 } from '@native-html/render';
 import { memo, useCallback } from 'react';
 
+import { headingLevel } from '@/common/accessibility';
 import { fontFamilyFor } from '@/common/fonts';
 import { runWhenIdle } from '@/common/idle';
 import { launchURL } from '@/common/links';
@@ -95,6 +97,17 @@ export function onLinkPress(_event: unknown, href: string): void {
   void launchURL(href);
 }
 
+/**
+ * A document's `h1` names a section of the page, whose own title is the level-one heading: on
+ * the web its sections are level two. Everything else of the renderer's heading stays.
+ */
+const sectionHeading = defaultHTMLElementModels.h1.extend({
+  getReactNativeProps: (tnode, preGeneratedProps, element) => {
+    const own = defaultHTMLElementModels.h1.getReactNativeProps?.(tnode, preGeneratedProps, element);
+    return { ...own, native: { ...own?.native, ...headingLevel(2) } };
+  },
+});
+
 const renderersProps: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
 
 const systemFonts = Object.keys(fontResolution);
@@ -108,7 +121,7 @@ const fallbackFonts = fontResolution as unknown as TRenderEngineConfig['fallback
 const engineConfig: TRenderEngineConfig = {
   baseStyle: { fontSize: 14 },
   classesStyles: {},
-  customHTMLElementModels: {},
+  customHTMLElementModels: { h1: sectionHeading },
   emSize: 14,
   enableCSSInlineProcessing: true,
   enableUserAgentStyles: true,

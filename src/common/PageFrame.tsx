@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { createContext, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDrawerFocus } from '@/common/drawer_focus';
+import { headingLevel, languageOf } from '@/common/accessibility';
 import type { ScaffoldKey } from '@/common/PageModel';
 import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
@@ -27,6 +29,12 @@ const APP_BAR_ELEVATION = 4;
 // Paper's icon buttons are 48 wide with 6 of margin: the spacer that balances the leading one.
 const LEADING_SLOT = 60;
 
+/** The drawer's first entry, for the frame to move focus to when the drawer opens. */
+export const DrawerFirstEntryContext = createContext<RefObject<View | null> | null>(null);
+
+// The web's menu button says that it opens a menu; Android has no such attribute.
+const menuButtonPopup = Platform.OS === 'web' ? { 'aria-haspopup': 'menu' } : {};
+
 export function appBarColors(variant: PageFrameVariant): { background: string; icon: string } {
   const theme = AppTheme.of();
   switch (variant) {
@@ -48,6 +56,20 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   const colors = appBarColors(variant);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
   const hasDrawer = drawer !== undefined;
+  const isFocused = useIsFocused();
+  const drawerBox = useRef<View>(null);
+  const content = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  const drawerFocus = useDrawerFocus({
+    open: hasDrawer && drawerOpen,
+    active: hasDrawer && isFocused,
+    drawer: drawerBox,
+    content,
+    firstEntry,
+    menuButton,
+    close: () => setDrawerOpen(false),
+  });
 
   useImperativeHandle(
     scaffoldKey,
@@ -59,21 +81,31 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   );
 
   const frame = (
-    <View style={[styles.frame, { backgroundColor: background }]} testID="page-frame">
+    <View
+      ref={content}
+      style={[styles.frame, { backgroundColor: background }]}
+      testID="page-frame"
+      {...(hasDrawer ? drawerFocus.contentProps : {})}
+    >
       <Appbar.Header
         testID="app-bar"
+        role="banner"
         style={[styles.appBar, { backgroundColor: colors.background }]}
         elevated
         dark={variant === 'home'}
       >
         {hasDrawer ? (
           <Appbar.Action
+            ref={menuButton}
             testID="drawer-button"
             icon="menu"
             color={colors.icon}
             style={styles.transparent}
             rippleColor="transparent"
             accessibilityLabel="Open navigation menu"
+            {...languageOf('Open navigation menu')}
+            aria-expanded={drawerOpen}
+            {...menuButtonPopup}
             onPress={() => setDrawerOpen(true)}
           />
         ) : (
@@ -84,18 +116,27 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
             style={styles.transparent}
             rippleColor="transparent"
             accessibilityLabel="Back"
+            {...languageOf('Back')}
             onPress={() => navigation.goBack()}
           />
         )}
         {title !== undefined ? (
           <Appbar.Content
             testID="app-bar-title"
-            title={title}
+            // Our own text rather than the toolkit's, which cannot say that it is the page's
+            // level-one heading.
+            title={
+              <Text
+                testID="app-bar-title-title-text"
+                numberOfLines={1}
+                accessibilityRole="header"
+                {...headingLevel(1)}
+                style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
+              >
+                {title}
+              </Text>
+            }
             style={styles.titleBox}
-            titleStyle={[
-              TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }),
-              styles.title,
-            ]}
           />
         ) : (
           <View style={styles.flex} />
@@ -103,7 +144,9 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
         <View style={styles.balance} />
       </Appbar.Header>
       <SafeAreaView style={styles.flex} edges={['left', 'right', 'bottom']}>
-        {children}
+        <View role="main" style={styles.flex}>
+          {children}
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -118,7 +161,18 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
       drawerType="front"
       swipeEnabled
       drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
-      renderDrawerContent={() => drawer}
+      onTransitionEnd={drawerFocus.onTransitionEnd}
+      renderDrawerContent={() => (
+        <View
+          ref={drawerBox}
+          role="navigation"
+          aria-label="Navigation menu"
+          style={styles.flex}
+          {...drawerFocus.drawerProps}
+        >
+          <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
+        </View>
+      )}
     >
       {frame}
     </Drawer>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { headingLevel } from '@/common/accessibility';
 import { appColumnWidth, useScreenLengths } from '@/common/screen';
 
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
@@ -32,6 +33,7 @@ export function TitleBand({ title, inset }: TitleBandProps) {
     >
       <Text
         accessibilityRole="header"
+        {...headingLevel(1)}
         style={[
           TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary, fontSize: 28 }),
           styles.title,
@@ -73,12 +75,14 @@ export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps)
 
 /**
  * The one vertical scroll of a reading page; its column is centred and sits at the top. The
- * screen stays on while it is open, for reading along at length.
+ * screen stays on while it is open, for reading along at length. On the web it is a Tab stop
+ * named by the page's title, so the arrow keys and Page Down scroll it.
  */
-export function ReadingScroll({ children }: { children: ReactNode }) {
+export function ReadingScroll({ label, children }: { label: string; children: ReactNode }) {
   useKeepAwakeWhile();
+  const keyboardScroll = Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : {};
   return (
-    <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column}>
+    <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column} {...keyboardScroll}>
       {children}
     </ScrollView>
   );
@@ -96,7 +100,7 @@ export function TextPage({ title, html, gapBelowFirstBanner = 0 }: TextPageProps
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   return (
-    <ReadingScroll>
+    <ReadingScroll label={title.trim()}>
       <TitleBand title={title} inset={8} />
       <BannerSlot testID="first-banner" marginTop={8} marginBottom={gapBelowFirstBanner} />
       <DocumentBlock html={html} />

@@ -33,7 +33,7 @@ const flush = () => act(async () => undefined);
 
 it('keeps a reading page awake from the moment it shows until it closes, under one tag', async () => {
   const view = await render(
-    <ReadingScroll>
+    <ReadingScroll label="हनुमान आरती">
       <Text>पाठ</Text>
     </ReadingScroll>,
   );

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { headingLevel, languageOf } from '@/common/accessibility';
 import { elevation } from '@/common/elevation';
-
 import { useKeepAwakeWhile } from '@/common/keep_awake';
 
 import { isOtherRecording, type AudioItem } from './AudioItem';
@@ -102,7 +102,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
       <View style={[styles.box, { backgroundColor: cardColor }]}>
         <View style={styles.row}>
           <View style={styles.lines}>
-            <Text style={titleStyle} accessibilityRole="header">
+            <Text style={titleStyle} accessibilityRole="header" {...headingLevel(2)}>
               {audio.metadataTitle}
             </Text>
             <Text testID="audio-time" style={timeStyle}>
@@ -113,6 +113,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
             testID="audio-play-pause"
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pause' : 'Play'}
+            {...languageOf('Play')}
             accessibilityState={{ disabled: false }}
             hitSlop={6}
             style={styles.button}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -10,7 +11,7 @@ import {
 import { argb } from '@/common/theme';
 
 import { RoundedSeekTrackShape, trackRect, type SeekTrackTheme, type TrackSegment } from './RoundedSeekTrackShape';
-import { inMilliseconds, type Duration } from './duration';
+import { durationToString, inMilliseconds, type Duration } from './duration';
 
 export type PositionSeekWidgetProps = {
   position: Duration;
@@ -22,8 +23,44 @@ export type PositionSeekWidgetProps = {
 const OVERLAY_RADIUS = 12;
 // Tall enough to grab with a thumb; the track is drawn centred in it.
 const BAR_HEIGHT = 32;
-// What a screen reader's swipe moves the bar by.
+// What a screen reader's swipe moves the bar by: Android's own step for a seek bar.
 const ACCESSIBILITY_STEP = 0.05;
+// What the keyboard moves it by: arrows a little, Page Up / Page Down a lot.
+const KEY_STEP = 5_000;
+const PAGE_STEP = 30_000;
+
+/** Where a key moves the bar from `value` (milliseconds), or undefined for a key it ignores. */
+export function keyTarget(key: string, value: number, max: number): number | undefined {
+  const clamp = (v: number) => Math.floor(Math.min(max, Math.max(0, v)));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(value + KEY_STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(value - KEY_STEP);
+    case 'PageUp':
+      return clamp(value + PAGE_STEP);
+    case 'PageDown':
+      return clamp(value - PAGE_STEP);
+    case 'Home':
+      return 0;
+    case 'End':
+      return clamp(max);
+    default:
+      return undefined;
+  }
+}
+
+/** What a screen reader says and reads of the bar: whole seconds, and the card's mm:ss. */
+export function seekValue(value: number, max: number) {
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.floor(max / 1000),
+    'aria-valuenow': Math.floor(value / 1000),
+    'aria-valuetext': `${durationToString(value)} of ${durationToString(max)}`,
+  };
+}
 
 function seekTheme(activeColor: string): SeekTrackTheme & { overlayColor: string } {
   return {
@@ -103,13 +140,30 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
   };
   const onEnd = () => onChangeEnd();
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = ACCESSIBILITY_STEP * max * (event.nativeEvent.actionName === 'increment' ? 1 : -1);
-    const target = Math.floor(Math.min(max, Math.max(0, value + step)));
+  // A step by a screen reader's action or a key is a whole interaction of its own: one seek.
+  const step = (target: number) => {
     onChangeStart();
     onChanged(target);
     onChangeEnd();
   };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const delta = ACCESSIBILITY_STEP * max * (event.nativeEvent.actionName === 'increment' ? 1 : -1);
+    step(Math.floor(Math.min(max, Math.max(0, value + delta))));
+  };
+
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          lang: 'en',
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const target = keyTarget(event.key, value, max);
+            if (target === undefined) return;
+            event.preventDefault();
+            step(target);
+          },
+        }
+      : {};
 
   return (
     <View
@@ -118,9 +172,11 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
-      accessibilityValue={{ min: 0, max, now: Math.floor(value) }}
+      {...seekValue(value, max)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      tabIndex={0}
+      {...keyboard}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         setBox({ width, height });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { languageOf } from '@/common/accessibility';
 import { elevation } from '@/common/elevation';
 import { launchURL } from '@/common/links';
 import { PageFrame } from '@/common/PageFrame';
@@ -12,6 +13,7 @@ import { DISCLAIMER_HTML, WELCOME_HTML } from '@/content/about';
 
 import { AboutUsModel } from './AboutUsModel';
 
+const ABOUT_TITLE = 'हमारे बारे में';
 const BUTTON_WIDTH = 0.9;
 const BUTTON_HEIGHT = 65;
 
@@ -21,14 +23,15 @@ export function AboutUsWidget() {
   const screen = useScreenLengths();
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
-      <ReadingScroll>
-        <TitleBand title="हमारे बारे में" inset={0} />
+      <ReadingScroll label={ABOUT_TITLE}>
+        <TitleBand title={ABOUT_TITLE} inset={0} />
         <BannerSlot testID="first-banner" marginTop={8} />
         <DocumentBlock html={WELCOME_HTML} testID="welcome-document" />
         <Pressable
           testID="feedback-button"
           accessibilityRole="button"
           accessibilityLabel="Share Feedback"
+      {...languageOf('Share Feedback')}
           // Not caught: a form that cannot be opened ends in the debug log, and the next tap retries.
           onPress={async () => {
             await launchURL(feedbackFormUrl);
@@ -55,7 +58,7 @@ export function AboutUsWidget() {
 
 const styles = StyleSheet.create({
   button: {
-    height: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: 4,
     ...elevation(4),
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenLengths } from '@/common/screen';
 
+import { headingLevel } from '@/common/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
 import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
@@ -47,9 +48,10 @@ export function AudioPageWidget() {
         <View style={[styles.layer, { width, height }]}>
           <View style={{ flex: ABOVE }} />
           <View style={styles.block}>
-            <View style={[styles.header, { width, height: screen.height(0.1), backgroundColor: theme.primary }]}>
+            <View style={[styles.header, { width, minHeight: screen.height(0.1), backgroundColor: theme.primary }]}>
               <Text
                 accessibilityRole="header"
+                {...headingLevel(1)}
                 style={TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary })}
               >
                 {'Kavrona ऑडियो '}

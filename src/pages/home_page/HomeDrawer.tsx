@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { useContext, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { languageOf } from '@/common/accessibility';
 import { launchURL } from '@/common/links';
 import { useScreenLengths } from '@/common/screen';
 import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
+import { DrawerFirstEntryContext } from '@/common/PageFrame';
 import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
@@ -55,14 +57,15 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...languageOf(label)}
       onPress={onPress}
       style={styles.row}
     >
-      <View style={[styles.iconBox, { height: iconHeight, backgroundColor: theme.tertiary }]}>
+      <View style={[styles.iconBox, { minHeight: iconHeight, backgroundColor: theme.tertiary }]}>
         <EntryIcon icon={icon} />
       </View>
-      <View style={[styles.labelBox, { width: screen.width(0.65), height: labelHeight, backgroundColor: theme.tertiary }]}>
-        <Text numberOfLines={1} style={TextStyleHelper.override(theme.headlineSmall, { fontSize })}>
+      <View style={[styles.labelBox, { width: screen.width(0.65), minHeight: labelHeight, backgroundColor: theme.tertiary }]}>
+        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontSize })}>
           {label}
         </Text>
       </View>
@@ -75,12 +78,14 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
   const navigation = useNavigation<PageNavigation>();
   const theme = AppTheme.of();
   const screen = useScreenLengths();
+  const firstEntry = useContext(DrawerFirstEntryContext);
   return (
     <ScrollView testID="home-drawer" style={styles.flex}>
       <View style={{ height: 80, width: screen.width(0.83), maxWidth: '100%', backgroundColor: theme.primary }} />
-      {readingEntries.map((entry) => (
+      {readingEntries.map((entry, index) => (
         <View key={entry.label} style={styles.readingGap}>
           <DrawerEntry
+            entryRef={index === 0 && firstEntry !== null ? firstEntry : undefined}
             icon={entry.icon}
             label={entry.label}
             iconHeight={45}

@@ -54,6 +54,8 @@ function renderHome() {
   });
 }
 
+const openDrawer = () => fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+
 const live = (condition: string | undefined) => mockQueries.filter((q) => q.condition === condition && q.live > 0);
 const SHARE_CONTENT = 'title == share_content';
 
@@ -81,7 +83,7 @@ describe('HomePageWidget', () => {
     await renderHome();
     expect(live(undefined)).toHaveLength(1);
     expect(live(SHARE_CONTENT)).toHaveLength(1);
-    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Loading', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
@@ -100,11 +102,25 @@ describe('HomePageWidget', () => {
       live(SHARE_CONTENT)[0].deliver([{ content: 'drawer text' }]);
     });
     await fireEvent.press(screen.getByTestId('body-share'));
+    await openDrawer();
     await fireEvent.press(screen.getByTestId('drawer-share'));
     expect(share.mock.calls).toEqual([
       ['body text', undefined],
       ['drawer text', undefined],
     ]);
+  });
+
+  it('hides the closed drawer from screen readers, and the page behind it while it is open', async () => {
+    await renderHome();
+    expect(screen.getByRole('button', { name: 'Open navigation menu', expanded: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'About Us' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'हनुमान मंत्र पढिये' })).toBeTruthy();
+    await openDrawer();
+    expect(screen.getByRole('button', { name: 'About Us' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'हनुमान मंत्र पढिये' })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Open navigation menu', expanded: true, includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('keeps the last record until a new delivery replaces it', async () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { languageOf } from '@/common/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { FitText } from '@/common/FitText';
 import { launchURL } from '@/common/links';
@@ -47,6 +48,7 @@ export function GiveRatingButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Give Rating"
+      {...languageOf('Give Rating')}
       onPress={async () => {
         await launchURL(storeListingUrl);
       }}

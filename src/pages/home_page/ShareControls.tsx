@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
+import { languageOf } from '@/common/accessibility';
 import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
@@ -51,6 +52,7 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
         ref={control}
         accessibilityRole="button"
         accessibilityLabel="Share"
+        {...languageOf('Share')}
         testID="body-share"
         onPress={async () => {
           copied.noteResult(await runShareAction(record, control));

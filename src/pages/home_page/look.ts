@@ -9,7 +9,7 @@ export const BUTTON_GOLD = argb(0xfff1cc80);
 /** "Give Rating" and the body's Share button: 45% of the screen width (given) by 50, light gold. */
 export function goldButtonStyle(width: DimensionValue): ViewStyle[] {
   return [
-    { width, height: 50, borderRadius: 2, backgroundColor: BUTTON_GOLD },
+    { width, minHeight: 50, borderRadius: 2, backgroundColor: BUTTON_GOLD },
     { flexDirection: 'row', alignItems: 'center' },
     elevation(2),
   ];

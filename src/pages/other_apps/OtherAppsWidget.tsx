@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWi
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
+import { headingLevel } from '@/common/accessibility';
 import { elevation } from '@/common/elevation';
 import { FitText } from '@/common/FitText';
 import { launchURL } from '@/common/links';
@@ -71,6 +72,7 @@ export function OtherAppsWidget() {
         >
           <Text
             accessibilityRole="header"
+            {...headingLevel(1)}
             style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary, fontSize: 28 }), styles.centreText]}
           >
             {OTHER_APPS_TITLE}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   indicator: { width: 50, height: 50 },
   cardSpace: { paddingHorizontal: 10, paddingVertical: 8 },
-  card: { height: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
+  card: { minHeight: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   name: { marginLeft: 14 },

@@ -1,0 +1,104 @@
+// Every page of the web build checked by axe-core as it stands once its content has arrived.
+// White on saffron is the app's look and is knowingly below the contrast ratio, so the
+// colour-contrast rule is the one finding allowed.
+import { createRequire } from 'node:module';
+
+import { expect, test, type Page } from './fixtures';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core');
+
+type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+
+async function axeViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } })
+      .axe;
+    const { violations } = await axe.run(document);
+    return violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.map(({ target }) => ({ target })) }));
+  });
+}
+
+/** The findings other than contrast, as "rule (impact): targets" lines for a readable failure. */
+async function expectNoViolations(page: Page, state: string) {
+  const found = (await axeViolations(page)).filter((violation) => violation.id !== 'color-contrast');
+  const lines = found.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(lines, `axe findings on ${state}`).toEqual([]);
+}
+
+async function bannersLoaded(page: Page) {
+  await expect(page.getByText('Ad Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
+}
+
+const body = (page: Page) => page.getByTestId('home-body').first();
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByTestId('home-drawer').first();
+  await expect(drawer).toBeInViewport();
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+}
+
+const SAMPLE = {
+  basicinfo: { share: { title: 'share_content', content: 'जय हनुमान' } },
+  other_apps: { a: { app_name: 'श्री राम स्तुति', app_url: 'https://example.org/ram' } },
+};
+
+test.beforeEach(async ({ cloud, openApp, page }) => {
+  await cloud.seed(SAMPLE);
+  await openApp();
+  // Both Share controls have their record: nothing on the page is still waiting.
+  await expect(body(page).getByRole('button', { name: 'Share', exact: true })).toBeVisible();
+  await bannersLoaded(page);
+});
+
+test('home page, drawer closed', async ({ page }) => {
+  await expectNoViolations(page, 'the home page');
+});
+
+test('home page, drawer open', async ({ page }) => {
+  await openDrawer(page);
+  await expect(page.getByTestId('home-drawer').getByRole('button', { name: 'Share', exact: true })).toBeVisible();
+  await expectNoViolations(page, 'the open drawer');
+});
+
+const tilePages = [
+  'Kavrona पढिये',
+  'हिंदी अर्थ सहित पढिये',
+  'Kavrona के लाभ',
+  'हनुमान चालीसा पढिये',
+  'हनुमान मंत्र पढिये',
+  'हनुमान आरती पढिये',
+];
+
+for (const tile of tilePages) {
+  test(`text page opened by "${tile}"`, async ({ page }) => {
+    await body(page).getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByTestId('title-band')).toBeVisible();
+    await bannersLoaded(page);
+    await expectNoViolations(page, `the page of "${tile}"`);
+  });
+}
+
+test('audio page', async ({ page }) => {
+  await body(page).getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/\d\d:\d\d$/);
+  await bannersLoaded(page);
+  await expectNoViolations(page, 'the audio page');
+});
+
+test('About page', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await expect(page.getByTestId('title-band')).toBeVisible();
+  await bannersLoaded(page);
+  await expectNoViolations(page, 'the About page');
+});
+
+test('other-apps page', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Other Devotional Apps', exact: true }).click();
+  await expect(page.getByTestId('other-app-card')).toHaveCount(1);
+  await expectNoViolations(page, 'the other-apps page');
+});
