@@ -102,3 +102,50 @@ test('other-apps page', async ({ page }) => {
   await expect(page.getByTestId('other-app-card')).toHaveCount(1);
   await expectNoViolations(page, 'the other-apps page');
 });
+
+// Browser zoom at 200% on a 400-wide window: half the CSS pixels, each drawn twice as large.
+test.describe('reading pages zoomed to 200%', () => {
+  test.use({ viewport: { width: 200, height: 400 }, deviceScaleFactor: 2 });
+
+  type Layout = { blocks: { id: string; top: number; bottom: number }[]; cut: string[] };
+
+  /** The page's blocks from top to bottom, and every text that overflows its box or the window. */
+  function layout(page: Page): Promise<Layout> {
+    return page.getByTestId('reading-scroll').evaluate((scroll) => {
+      const width = scroll.getBoundingClientRect().width;
+      const ids = ['title-band', 'first-banner', 'document', 'welcome-document', 'second-banner', 'bottom-spacer'];
+      const blocks = ids
+        .map((id) => ({ id, box: scroll.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() }))
+        .filter((block) => block.box !== undefined)
+        .map(({ id, box }) => ({ id, top: Math.round(box!.top), bottom: Math.round(box!.bottom) }));
+      const cut = Array.from(scroll.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((text) => (text.textContent ?? '').trim() !== '')
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          const parent = text.parentElement!.getBoundingClientRect();
+          return (
+            text.scrollWidth > text.clientWidth + 1 ||
+            text.scrollHeight > text.clientHeight + 1 ||
+            box.left < -0.5 ||
+            box.right > width + 0.5 ||
+            box.top < parent.top - 0.5 ||
+            box.bottom > parent.bottom + 0.5
+          );
+        })
+        .map((text) => (text.textContent ?? '').slice(0, 40));
+      return { blocks, cut };
+    });
+  }
+
+  for (const tile of ['Kavrona पढिये', 'हिंदी अर्थ सहित पढिये', 'हनुमान मंत्र पढिये']) {
+    test(`"${tile}": no text cut off or overlapping`, async ({ page, saveScreenshot }) => {
+      await body(page).getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByTestId('title-band')).toBeVisible();
+      await bannersLoaded(page);
+      const { blocks, cut } = await layout(page);
+      expect(cut).toEqual([]);
+      for (let i = 1; i < blocks.length; i++) expect(blocks[i].top).toBeGreaterThanOrEqual(blocks[i - 1].bottom);
+      if (tile === 'हिंदी अर्थ सहित पढिये') await saveScreenshot('zoom-200-arth-sahit');
+    });
+  }
+});

@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  appeal: { paddingHorizontal: 14, paddingVertical: 12 },
+  // The 12 above and below are left to the centring, which puts the text where the padding
+  // would: so the box grows past its tenth of the screen only for text taller than the box.
+  appeal: { paddingHorizontal: 14 },
   centreText: { textAlign: 'center' },
   indicator: { width: 50, height: 50 },
   cardSpace: { paddingHorizontal: 10, paddingVertical: 8 },
