@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PositionSeekWidget, percent, sliderValues, type PositionSeekWidgetProps } from './PositionSeekWidget';
+import {
+  PositionSeekWidget,
+  keyTarget,
+  percent,
+  sliderValues,
+  type PositionSeekWidgetProps,
+} from './PositionSeekWidget';
 
 // 324 wide: a 300-wide track from x = 12 to x = 312.
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } };
@@ -90,5 +96,52 @@ describe('PositionSeekWidget', () => {
     await lift();
     expect(onSeek).toHaveBeenCalledWith(0);
     expect(activeWidth()).toBe(0);
+  });
+});
+
+describe('for a screen reader', () => {
+  it.each([
+    ['the start', 0, 403_000, { min: 0, max: 403, now: 0, text: '00:00 of 06:43' }],
+    ['part way, in whole seconds', 100_900, 403_500, { min: 0, max: 403, now: 100, text: '01:40 of 06:43' }],
+    ['past the end, capped', 500_000, 403_000, { min: 0, max: 403, now: 403, text: '06:43 of 06:43' }],
+    ['no recording yet', 0, 0, { min: 0, max: 0, now: 0, text: '00:00 of 00:00' }],
+  ])('at %s the bar is adjustable and says where it is', async (_name, position, duration, value) => {
+    await renderBar({ position, duration });
+    expect(bar().props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Seek',
+      accessibilityValue: value,
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+  });
+
+  it.each([
+    ['increment', 100_000, 120_000],
+    ['decrement', 100_000, 80_000],
+    ['increment', 395_000, 400_000],
+    ['decrement', 10_000, 0],
+  ])('%s from %i ms seeks once to %i ms (a twentieth of the recording, within it)', async (action, from, to) => {
+    const { onSeek } = await renderBar({ position: from, duration: 400_000 });
+    await fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(onSeek.mock.calls).toEqual([[to]]);
+    expect(bar().props.accessibilityValue.now).toBe(to / 1000);
+  });
+});
+
+describe('keyTarget', () => {
+  it.each([
+    ['ArrowRight', 10_000, 15_000],
+    ['ArrowUp', 10_000, 15_000],
+    ['ArrowLeft', 10_000, 5_000],
+    ['ArrowDown', 3_000, 0],
+    ['PageUp', 10_000, 40_000],
+    ['PageUp', 390_000, 400_000],
+    ['PageDown', 10_000, 0],
+    ['Home', 123_456, 0],
+    ['End', 0, 400_000],
+    ['Enter', 10_000, undefined],
+  ])('%s from %i ms goes to %s ms', (key, from, to) => {
+    expect(keyTarget(key, from, 400_000)).toBe(to);
   });
 });

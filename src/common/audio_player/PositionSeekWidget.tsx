@@ -52,13 +52,23 @@ export function keyTarget(key: string, value: number, max: number): number | und
   }
 }
 
-/** What a screen reader says and reads of the bar: whole seconds, and the card's mm:ss. */
-export function seekValue(value: number, max: number) {
+/**
+ * What a screen reader says of the bar: whole seconds, and the card's mm:ss. react-native-web
+ * reads only the ARIA spelling of the value, Android only `accessibilityValue`.
+ */
+function seekValue(value: number, max: number) {
+  const accessibilityValue = {
+    min: 0,
+    max: Math.floor(max / 1000),
+    now: Math.floor(value / 1000),
+    text: `${durationToString(value)} of ${durationToString(max)}`,
+  };
+  if (Platform.OS !== 'web') return { accessibilityValue };
   return {
-    'aria-valuemin': 0,
-    'aria-valuemax': Math.floor(max / 1000),
-    'aria-valuenow': Math.floor(value / 1000),
-    'aria-valuetext': `${durationToString(value)} of ${durationToString(max)}`,
+    'aria-valuemin': accessibilityValue.min,
+    'aria-valuemax': accessibilityValue.max,
+    'aria-valuenow': accessibilityValue.now,
+    'aria-valuetext': accessibilityValue.text,
   };
 }
 
