@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 
 import { expect, test, type Page } from './fixtures';
+import { HOME_TILES } from './labels';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core');
@@ -63,14 +64,8 @@ test('home page, drawer open', async ({ page }) => {
   await expectNoViolations(page, 'the open drawer');
 });
 
-const tilePages = [
-  'Kavrona पढिये',
-  'हिंदी अर्थ सहित पढिये',
-  'Kavrona के लाभ',
-  'हनुमान चालीसा पढिये',
-  'हनुमान मंत्र पढिये',
-  'हनुमान आरती पढिये',
-];
+// Every tile but the first opens a text page.
+const tilePages = HOME_TILES.slice(1);
 
 for (const tile of tilePages) {
   test(`text page opened by "${tile}"`, async ({ page }) => {

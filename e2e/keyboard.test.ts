@@ -1,17 +1,8 @@
 // The app driven by the keyboard alone, as a user without a pointer drives it: Tab order, the
 // drawer's focus, the seek bar's keys and the reading pages' scrolling.
 import { expect, test, type Page } from './fixtures';
+import { HOME_TILES } from './labels';
 import { media, mmss, trackMedia } from './media';
-
-const TILES = [
-  'Kavrona सुनिये',
-  'Kavrona पढिये',
-  'हिंदी अर्थ सहित पढिये',
-  'Kavrona के लाभ',
-  'हनुमान चालीसा पढिये',
-  'हनुमान मंत्र पढिये',
-  'हनुमान आरती पढिये',
-];
 
 const DRAWER_ENTRIES = [
   'होम पेज',
@@ -66,8 +57,8 @@ test('Tab goes from the menu button through the tiles in screen order, each with
   page,
   saveScreenshot,
 }) => {
-  const stops = await tab(page, 1 + TILES.length + 2);
-  expect(stops.map((stop) => stop.name)).toEqual(['Open navigation menu', ...TILES, 'Give Rating', 'Share']);
+  const stops = await tab(page, 1 + HOME_TILES.length + 2);
+  expect(stops.map((stop) => stop.name)).toEqual(['Open navigation menu', ...HOME_TILES, 'Give Rating', 'Share']);
   expect(stops.every((stop) => !stop.inDrawer)).toBe(true);
   for (const stop of stops) expect(stop.outline).toBe('solid 3px');
   await saveScreenshot('keyboard-focus-share');
@@ -106,7 +97,7 @@ test('the drawer takes focus, keeps Tab inside, closes on Escape and gives focus
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
   expect(await page.getByTestId('home-drawer').evaluate((drawer) => !!drawer.closest('[inert]'))).toBe(true);
   // Closed again, the drawer's entries are no Tab stops: the next one is the first tile.
-  expect((await tab(page))[0].name).toBe(TILES[0]);
+  expect((await tab(page))[0].name).toBe(HOME_TILES[0]);
 
   // The scrim closes it as well, and focus comes back the same way.
   await menuButton(page).focus();
@@ -139,7 +130,8 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
   const slider = page.getByRole('slider', { name: 'Seek' });
   await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/\d\d:\d\d$/);
   const { duration } = await media(page);
-  const total = mmss(duration);
+  // The recording's length as the player knows it just now: reading up to the end can refine it.
+  const total = async () => mmss((await media(page)).duration);
 
   // Back arrow, Play, then the bar.
   const stops = await tab(page, 3);
@@ -148,8 +140,9 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
   await expect(slider).toHaveAttribute('aria-valuemin', '0');
   await expect(slider).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));
   await expect(slider).toHaveAttribute('aria-valuenow', '0');
-  await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${total}`);
+  await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${await total()}`);
 
+  const END = -1;
   const steps: [string, number][] = [
     ['ArrowRight', 5],
     ['ArrowRight', 10],
@@ -157,21 +150,30 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
     ['ArrowLeft', 35],
     ['PageDown', 5],
     ['ArrowLeft', 0],
-    ['End', duration],
+    ['End', END],
     ['Home', 0],
     ['ArrowUp', 5],
     ['ArrowDown', 0],
   ];
-  for (const [key, seconds] of steps) {
+  for (const [key, target] of steps) {
     await page.keyboard.press(key);
+    const seconds = target === END ? (await media(page)).duration : target;
     await expect.poll(async () => (await media(page)).time, { message: `after ${key}` }).toBeCloseTo(seconds, 0);
-    await expect(slider).toHaveAttribute('aria-valuenow', String(Math.floor(seconds)));
-    await expect(slider).toHaveAttribute('aria-valuetext', `${mmss(seconds)} of ${total}`);
+    if (target === END) {
+      // At the end the bar says it is at its maximum, whatever length the player settled on.
+      await expect.poll(async () => (await slider.getAttribute('aria-valuetext'))?.split(' of ')).toEqual([
+        await total(),
+        await total(),
+      ]);
+      continue;
+    }
+    await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
+    await expect(slider).toHaveAttribute('aria-valuetext', `${mmss(seconds)} of ${await total()}`);
   }
   await page.keyboard.press('PageUp');
   await page.keyboard.press('PageUp');
   await expect.poll(async () => (await media(page)).time).toBeCloseTo(60, 0);
-  await expect(page.getByTestId('audio-time')).toHaveText(`01:00/${total}`);
+  await expect(page.getByTestId('audio-time')).toHaveText(`01:00/${await total()}`);
   await saveScreenshot('keyboard-seek-bar');
 });
 

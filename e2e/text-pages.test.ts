@@ -209,6 +209,8 @@ test('a newline in a document is a blank; only br breaks the line', async ({ pag
 test('the mantras document opens with its heading: the zero-width spaces take no room', async ({ page, openApp }) => {
   await openApp();
   await openFromHomeTile(page, 'हनुमान मंत्र पढिये');
+  // A banner that finishes loading between the two measures would move the heading alone.
+  await bannersLoaded(page, 2);
   const documentBox = await box(page, 'document');
   const firstHeading = await page.getByTestId('document').getByRole('heading').first().boundingBox();
   // 12 of inset, then the heading's own top margin and nothing else.
