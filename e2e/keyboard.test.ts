@@ -18,17 +18,18 @@ const DRAWER_ENTRIES = [
   'Help & Feedback',
 ];
 
-type Focused = { name: string | null; inDrawer: boolean; outline: string };
+/** The focused control: its name, whether it is in the drawer, and the focus ring drawn over it. */
+type Focused = { name: string | null; inDrawer: boolean; ring: string };
 
 function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     const drawer = document.querySelector('[data-testid="home-drawer"]');
-    const style = active ? getComputedStyle(active) : null;
+    const ring = active ? getComputedStyle(active, '::after') : null;
     return {
       name: active?.getAttribute('aria-label') ?? null,
       inDrawer: !!(active && drawer?.contains(active)),
-      outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',
+      ring: ring && ring.content !== 'none' ? `${ring.borderTopStyle} ${ring.borderTopWidth} ${ring.borderTopColor}` : '',
     };
   });
 }
@@ -60,7 +61,7 @@ test('Tab goes from the menu button through the tiles in screen order, each with
   const stops = await tab(page, 1 + HOME_TILES.length + 2);
   expect(stops.map((stop) => stop.name)).toEqual(['Open navigation menu', ...HOME_TILES, 'Give Rating', 'Share']);
   expect(stops.every((stop) => !stop.inDrawer)).toBe(true);
-  for (const stop of stops) expect(stop.outline).toBe('solid 3px');
+  for (const stop of stops) expect(stop.ring).toBe('solid 3px rgb(4, 4, 4)');
   await saveScreenshot('keyboard-focus-share');
 
   await page.keyboard.press('Shift+Tab');
@@ -80,7 +81,7 @@ test('the drawer takes focus, keeps Tab inside, closes on Escape and gives focus
   await tab(page);
   await page.keyboard.press('Enter');
   await expect.poll(() => drawerX(page)).toBe(0);
-  expect(await focused(page)).toMatchObject({ name: DRAWER_ENTRIES[0], inDrawer: true });
+  expect(await focused(page)).toMatchObject({ name: DRAWER_ENTRIES[0], inDrawer: true, ring: 'solid 3px rgb(4, 4, 4)' });
   await saveScreenshot('keyboard-drawer-open');
   // The page behind is out of reach while the drawer is open.
   expect(await page.getByTestId('page-frame').evaluate((frame) => (frame as HTMLElement).inert)).toBe(true);
