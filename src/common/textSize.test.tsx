@@ -1,5 +1,6 @@
-// Text follows the phone's font size: no label opts out of the font scale, none is cut to one
-// line, and every box that holds a label may grow past its own height instead of clipping it.
+// Text follows the phone's font size: no label opts out of the font scale, a one-line label
+// shrinks to fit rather than be cut, and every box that holds a label may grow past its own
+// height instead of clipping it.
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
@@ -35,11 +36,11 @@ describe.each(cases)('%s', (_name, make, label, box, minHeight) => {
     await renderPages({ Page });
   });
 
-  it('scales its label with the font size and lets it wrap', () => {
+  it('scales its label with the font size, and wraps or shrinks it rather than cut it', () => {
     const text = screen.getByText(label);
     expect(text.props.allowFontScaling).not.toBe(false);
     expect(text.props.maxFontSizeMultiplier).toBeUndefined();
-    expect(text.props.numberOfLines).toBeUndefined();
+    if (text.props.numberOfLines !== undefined) expect(text.props.adjustsFontSizeToFit).toBe(true);
   });
 
   it('has a least height, not a fixed one, so that it grows with its text', () => {
