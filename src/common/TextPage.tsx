@@ -37,10 +37,7 @@ export function TitleBand({ title, inset }: TitleBandProps) {
         style={[
           TextStyleHelper.override(theme.displaySmall, { color: theme.tertiary, fontSize: 28 }),
           styles.title,
-          // Centred, the title sits clear of the band's top and bottom wherever it fits; the
-          // band grows past its share of the screen only for a title taller than the band
-          // itself (a large font setting, a zoomed page), never for the inset alone.
-          { marginHorizontal: inset },
+          { margin: inset },
         ]}
       >
         {title}

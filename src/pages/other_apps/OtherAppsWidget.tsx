@@ -104,13 +104,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  // The 12 above and below are left to the centring, which puts the text where the padding
-  // would: so the box grows past its tenth of the screen only for text taller than the box.
-  appeal: { paddingHorizontal: 14 },
+  appeal: { paddingHorizontal: 14, paddingVertical: 12 },
   centreText: { textAlign: 'center' },
   indicator: { width: 50, height: 50 },
   cardSpace: { paddingHorizontal: 10, paddingVertical: 8 },
-  card: { minHeight: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
+  card: { height: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   name: { marginLeft: 14 },
