@@ -186,11 +186,29 @@ test('a reading page scrolls by the keys once its text has focus', async ({ page
   expect(stops.map((stop) => stop.name)).toEqual(['Back', 'हनुमान चालीसा']);
   await expect(scroll).toBeFocused();
   const top = () => scroll.evaluate((element) => element.scrollTop);
+  // Key scrolls are animated: the next key waits until the last one has come to rest, since a
+  // key pressed mid-animation may be folded into it.
+  const settled = () =>
+    scroll.evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          let still = 0;
+          const check = () => {
+            still = element.scrollTop === last ? still + 1 : 0;
+            last = element.scrollTop;
+            if (still >= 5) resolve(last);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
   await page.keyboard.press('PageDown');
   await expect.poll(top).toBeGreaterThan(300);
-  const afterPage = await top();
+  const afterPage = await settled();
   await page.keyboard.press('ArrowDown');
   await expect.poll(top).toBeGreaterThan(afterPage);
+  await settled();
   await page.keyboard.press('Home');
   await expect.poll(top).toBe(0);
 });
