@@ -19,7 +19,7 @@ const testBanners = (page: Page) => page.getByTestId('test-ad-banner').filter({ 
 const places = {
   'the home page': async () => undefined,
   'the Kavrona text page': async (page: Page) => {
-    await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona पढिये' }).click();
+    await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona पढिये' }).click();
   },
 };
 

@@ -9,7 +9,7 @@ test('plays the hymn recording: paused at first, play, pause, seek by dragging, 
 }) => {
   await trackMedia(page);
   await openApp();
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
 
   await expect(page.getByText('Kavrona ऑडियो', { exact: false }).first()).toBeVisible();
   const time = page.getByTestId('audio-time');
@@ -54,7 +54,7 @@ test('plays the hymn recording: paused at first, play, pause, seek by dragging, 
   await saveScreenshot('audio-page-playing');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true })).toBeVisible();
   await expect.poll(async () => (await media(page)).playing).toBe(0);
   expect((await media(page)).count).toBe(0);
   expect(consoleLines.filter((line) => /Unable to open the audio player|Uncaught/.test(line))).toEqual([]);

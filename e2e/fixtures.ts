@@ -29,7 +29,7 @@ export type Fixtures = {
   consoleLines: string[];
   /** Firebase defaults the page will load; change before `page.goto` to point elsewhere. */
   firebaseDefaults: { value: Record<string, unknown> };
-  /** Opens the app on its home page and waits for the first frame. */
+  /** Opens the app on its home page and waits for the app's first frame. */
   openApp: () => Promise<void>;
   /** Saves a screenshot under e2e-output/screenshots. */
   saveScreenshot: (name: string) => Promise<void>;
@@ -84,6 +84,8 @@ export const test = base.extend<Fixtures>({
     await use(async () => {
       await page.goto('/');
       await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
+      // The page is drawn before the app's script runs: wait for the app itself to have started.
+      await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
     });
   },
   saveScreenshot: async ({ page }, use) => {

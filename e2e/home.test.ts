@@ -66,7 +66,7 @@ test('every tile opens its page, and back returns home', async ({ page, cloud, o
   await cloud.seed(SAMPLE);
   await openApp();
   for (const [index, [label, path]] of tiles.entries()) {
-    const tile = body(page).getByRole('button', { name: label, exact: true });
+    const tile = body(page).getByRole('link', { name: label, exact: true });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -83,11 +83,11 @@ test('every drawer entry opens its page, and after back the drawer is still open
   await openApp();
   await openDrawer(page);
   for (const [label, path] of drawerEntries) {
-    await drawer(page).getByRole('button', { name: label, exact: true }).click();
+    await drawer(page).getByRole('link', { name: label, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await backArrow(page).last().click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(drawer(page).getByRole('button', { name: label, exact: true })).toBeInViewport();
+    await expect(drawer(page).getByRole('link', { name: label, exact: true })).toBeInViewport();
   }
 });
 
@@ -95,17 +95,18 @@ test('"होम पेज" pushes a second home page with its own drawer button
   await cloud.seed(SAMPLE);
   await openApp();
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: 'होम पेज' }).click();
-  await expect(page.getByTestId('home-drawer')).toHaveCount(2);
+  await drawer(page).getByRole('link', { name: 'होम पेज' }).click();
+  await expect(page.getByTestId('page-frame')).toHaveCount(2);
   const menus = page.getByRole('button', { name: 'Open navigation menu' });
   await expect(menus.last()).toBeInViewport();
   await expect(backArrow(page)).toHaveCount(0);
   // The second page's drawer opens on its own, then back returns to the first, still open.
   await menus.last().click();
+  await expect(page.getByTestId('home-drawer')).toHaveCount(2);
   await expect(page.getByTestId('home-drawer').last()).toBeInViewport();
   await page.goBack();
   await expect(page.getByTestId('home-drawer')).toHaveCount(1);
-  await expect(drawer(page).getByRole('button', { name: 'होम पेज' })).toBeInViewport();
+  await expect(drawer(page).getByRole('link', { name: 'होम पेज' })).toBeInViewport();
 });
 
 test('the body shares the first document, the drawer the share_content one, each with its own origin', async ({
@@ -189,7 +190,8 @@ test('before the database answers both Share controls show a progress indicator'
   (firebaseDefaults.value.emulatorHosts as { firestore: string }).firestore = '127.0.0.1:9';
   await page.route('http://127.0.0.1:9/**', () => undefined);
   await openApp();
-  await expect(page.getByTestId('share-waiting')).toHaveCount(2);
+  // The drawer's rows, its Share entry among them, are built when it first opens.
+  await expect(page.getByTestId('body-share-control').getByTestId('share-waiting')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Give Rating' })).toHaveCount(1);
   const bodyWaiting = page.getByTestId('body-share-control').getByRole('progressbar');
   // The controls' code arrives just after the first frame and takes over the indicator: measure
@@ -246,7 +248,7 @@ test('layout at 400x800: tiles, buttons and the drawer take their share of the s
   await expect(page.getByTestId('body-share')).toBeAttached();
   await saveScreenshot('home-page');
   for (const [label] of tiles) {
-    const box = await body(page).getByRole('button', { name: label, exact: true }).boundingBox();
+    const box = await body(page).getByRole('link', { name: label, exact: true }).boundingBox();
     expect(box).toMatchObject({ x: 16, width: 368, height: 64 });
   }
   const picture = await page.getByTestId('home-picture').boundingBox();
@@ -261,7 +263,7 @@ test('layout at 400x800: tiles, buttons and the drawer take their share of the s
 
   await openDrawer(page);
   expect((await drawer(page).boundingBox())?.width).toBe(320);
-  const entry = await drawer(page).getByRole('button', { name: 'होम पेज' }).boundingBox();
+  const entry = await drawer(page).getByRole('link', { name: 'होम पेज' }).boundingBox();
   expect(entry).toMatchObject({ x: 0, width: 300, height: 45 });
   const rate = await drawer(page).getByRole('button', { name: 'Rate on PlayStore' }).boundingBox();
   expect(rate?.height).toBe(40);

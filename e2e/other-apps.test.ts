@@ -2,7 +2,7 @@ import { expect, framesDrawn, test, type Page } from './fixtures';
 
 async function openOtherApps(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+  await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
   await expect(page).toHaveURL(/\/other-apps$/);
   await expect(page.getByRole('heading', { name: 'हमारे अन्य धार्मिक ऐप्स' })).toBeVisible();
 }

@@ -16,13 +16,13 @@ const textPages = [
 ];
 
 async function openFromHomeTile(page: Page, tile: string) {
-  await page.getByTestId('home-body').getByRole('button', { name: tile, exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: tile, exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
 }
 
 async function openAboutFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByRole('link', { name: 'About Us', exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
 }
 
@@ -209,12 +209,13 @@ test('a newline in a document is a blank; only br breaks the line', async ({ pag
 test('the mantras document opens with its heading: the zero-width spaces take no room', async ({ page, openApp }) => {
   await openApp();
   await openFromHomeTile(page, 'हनुमान मंत्र पढिये');
-  // A banner that finishes loading between the two measures would move the heading alone.
-  await bannersLoaded(page, 2);
-  const documentBox = await box(page, 'document');
-  const firstHeading = await page.getByTestId('document').getByRole('heading').first().boundingBox();
+  // Both read in one go: a banner that loads in between would move the document.
+  const headingOffset = await page.getByTestId('document').evaluate((document) => {
+    const heading = document.querySelector('[role="heading"]')!;
+    return heading.getBoundingClientRect().top - document.getBoundingClientRect().top;
+  });
   // 12 of inset, then the heading's own top margin and nothing else.
-  expect(firstHeading!.y - documentBox.y).toBeLessThan(12 + 12);
+  expect(headingOffset).toBeLessThan(12 + 12);
   const lastHeading = page.getByTestId('document').getByRole('heading').last();
   expect(await lastHeading.textContent()).toBe('\u200B\u200Bहनुमान बीज मंत्र');
 });

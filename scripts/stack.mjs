@@ -57,7 +57,12 @@ export function checkPortFree(port) {
  * What turns Expo's export into the build that is served, in order: each step gets the build
  * folder and changes it in place, before the build is put where it is served from.
  */
-const WEB_BUILD_STEPS = [preloadHomePicture, writeServiceWorker, precompress];
+const WEB_BUILD_STEPS = [prerenderPages, preloadHomePicture, writeServiceWorker, precompress];
+
+/** Every page drawn to its own HTML file (scripts/web/prerender.mjs), in a process of its own. */
+function prerenderPages(folder) {
+  return runGroup(process.execPath, [path.join(ROOT, 'scripts/web/prerender.mjs'), folder], { cwd: ROOT });
+}
 
 /**
  * Exports the web build into `outputDir` (relative to the repository): Expo's export and every
@@ -71,7 +76,8 @@ export async function exportWeb(outputDir = 'dist', { copyInto } = {}) {
   try {
     await runGroup(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', partial], {
       cwd: ROOT,
-      env: { ...process.env, CI: '1' },
+      // Tree shaking drops what the app imports but never uses (most of Paper, of the icon sets).
+      env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     });
     for (const step of WEB_BUILD_STEPS) await step(partial);
     if (copyInto) linkTree(partial, copyInto);

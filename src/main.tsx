@@ -1,18 +1,19 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, ServerContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AppColumn } from '@/common/AppColumn';
+import { GestureRoot } from '@/common/GestureRoot';
 import { paperIcon } from '@/common/paperIcon';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { initFirebase } from '@/backend/firebase/initFirebase';
 import { loadBundledFonts } from '@/common/font_loader';
+import { replayEarlyTaps } from '@/common/earlyTaps';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
 import { preloadWhenIdle } from '@/common/lazyPage';
@@ -28,28 +29,57 @@ export const supportedLocales = [{ languageCode: 'en', countryCode: '' }] as con
 
 const Stack = createStackNavigator<PageParamList>();
 
-const linking: LinkingOptions<PageParamList> = { prefixes: [], config: { screens: WEB_PATHS } };
+// On the web every page has its own address: opening one shows that page with the home page
+// beneath it, so back returns home, and a reload keeps the page. Android always starts on home.
+export const linking: LinkingOptions<PageParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'HomePageWidget',
+    screens: WEB_PATHS,
+  },
+};
+
+// On the web a page appears at once: a sliding card would lay the whole new page out twice.
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+  animation: Platform.OS === 'web' ? ('none' as const) : undefined,
+};
 
 /** MD2's default light theme, with nothing changed: pages take their look from AppTheme. */
 const toolkitTheme = MD2LightTheme;
 
-export function MyApp() {
+// The web has no insets; known up front, the provider draws its children in the first render,
+// which is what the pre-rendered pages need (the frame is corrected by its first layout).
+const webMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type MyAppProps = {
+  /** The address being drawn, when the web export renders a page ahead of time. */
+  location?: string;
+};
+
+export function MyApp({ location }: MyAppProps = {}) {
   // The theme mode follows the system; with no dark theme the light one always shows.
   const [themeMode] = useState<'system'>('system');
   const routeObserver = getRouteObserver();
 
   useEffect(() => {
     markStartup('first-frame');
+    replayEarlyTaps();
     void SplashScreen.hideAsync().catch(() => undefined);
     preloadWhenIdle(PAGE_PRELOADS);
     preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <AppColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics : undefined}>
           <PaperProvider theme={toolkitTheme} settings={{ icon: paperIcon }} key={themeMode}>
+            <RenderedAt location={location}>
             <NavigationContainer
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: () => APP_TITLE }}
@@ -58,26 +88,30 @@ export function MyApp() {
             >
               <Stack.Navigator
                 initialRouteName="HomePageWidget"
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
+                screenOptions={screenOptions}
               >
                 {APP_PAGES.map((page) => (
                   <Stack.Screen key={page.name} name={page.name} component={page.component} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            </RenderedAt>
           </PaperProvider>
         </SafeAreaProvider>
       </AppColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** Around the navigator when a page is rendered ahead of time: the address it is drawn at. */
+function RenderedAt({ location, children }: { location?: string; children: ReactNode }) {
+  if (location === undefined) return children;
+  return <ServerContainer location={{ pathname: location, search: '' }}>{children}</ServerContainer>;
 }
 
 export async function main(): Promise<void> {
   // Hold the splash screen: nothing of the app is drawn before the backend is ready.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-    window.history.replaceState(null, '', '/');
-  }
   const fonts = loadBundledFonts().catch((error: unknown) => {
     debugLog(`Unable to load the bundled fonts: ${String(error)}`);
   });
@@ -89,11 +123,6 @@ export async function main(): Promise<void> {
     debugLog(`Unable to initialise Firebase: ${String(error)}`);
   }
   await fonts;
-  registerRootComponent(MyApp);
+  registerRootComponent(MyApp as ComponentType);
   registerServiceWorker();
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  card: { flex: 1, backgroundColor: '#FFFFFF' },
-});

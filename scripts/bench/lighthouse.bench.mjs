@@ -1,9 +1,11 @@
-// Lighthouse mobile performance of the home page on the exported build, against a bare page
-// served the same way in the same run; and the JavaScript the home page loads before its first
-// frame, raw and gzipped.
+// Lighthouse mobile performance (median of three) of the home page and of the Chalisa page opened
+// directly, on the exported build, against a bare page served the same way in the same run, each
+// figure with the machine's load average beside it (a busy machine costs ten points and more);
+// the JavaScript a page needs before its first paint; and the app's first bundle, raw and gzipped.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { Buffer } from 'node:buffer';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -31,12 +33,42 @@ function lighthouse(url) {
   const report = JSON.parse(result.stdout);
   const metric = (id) => report.audits[id]?.numericValue;
   return {
+    load: loadavg()[0],
     score: Math.round(report.categories.performance.score * 100),
     fcp: metric('first-contentful-paint'),
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
   };
+}
+
+const RUNS = 3;
+
+/** Lighthouse run three times in a row; the run of the median score, with every run's score. */
+function lighthouseMedian(url) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(lighthouse(url));
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  return { ...sorted[Math.floor(RUNS / 2)], runs };
+}
+
+/** Bytes of script the page's HTML makes the browser run before it can paint: every script in
+ * the document that is neither deferred nor async (inline or fetched). */
+async function scriptBeforeFirstPaint(url) {
+  const html = await (await fetch(url)).text();
+  let bytes = 0;
+  let files = 0;
+  for (const [, attributes, inline] of html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)) {
+    if (/\b(defer|async)\b/.test(attributes) || /type="module"/.test(attributes)) continue;
+    const src = /src="([^"]+)"/.exec(attributes)?.[1];
+    if (src) {
+      files += 1;
+      bytes += (await (await fetch(new URL(src, url))).arrayBuffer()).byteLength;
+    } else {
+      bytes += Buffer.byteLength(inline);
+    }
+  }
+  return { files, bytes };
 }
 
 async function scriptsBeforeFirstFrame() {
@@ -86,16 +118,25 @@ writeFileSync(
 );
 const bareServer = await serveFolder(bare);
 try {
-  const reference = lighthouse(`${bareServer.url}/`);
-  const home = lighthouse(`${WEB}/`);
-  const js = await scriptsBeforeFirstFrame();
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value) => (value === undefined ? '-' : `${Math.round(value)} ms`);
-  console.log(`home page, Lighthouse mobile performance: ${home.score} (goal >= 95)`);
-  console.log(`  FCP ${ms(home.fcp)}, LCP ${ms(home.lcp)}, TBT ${ms(home.tbt)}, CLS ${home.cls?.toFixed(3) ?? '-'}`);
-  console.log(`bare page, same server and settings: ${reference.score} (reference)`);
-  console.log(`score ratio (home / reference): ${(home.score / reference.score).toFixed(2)}`);
-  console.log(`JavaScript before the first frame: ${js.files} files, ${kib(js.raw)} raw, ${kib(js.gzip)} gzip`);
+  const load = (result) => `load average ${result.load.toFixed(2)}`;
+  const reference = lighthouse(`${bareServer.url}/`);
+  console.log(`bare page, same server and settings: ${reference.score} (reference; ${load(reference)})`);
+  for (const [name, address] of [
+    ['home page /', `${WEB}/`],
+    ['/chalisa opened directly', `${WEB}/chalisa`],
+  ]) {
+    const result = lighthouseMedian(address);
+    console.log(`${name}, Lighthouse mobile performance, median of ${RUNS}: ${result.score} (goal >= 95)`);
+    console.log(`  runs: ${result.runs.map((run) => `${run.score} (${load(run)})`).join(', ')}`);
+    console.log(`  median run: FCP ${ms(result.fcp)}, LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}, CLS ${result.cls?.toFixed(3) ?? '-'} (goal <= 0.02)`);
+    console.log(`  score ratio (page / reference): ${(result.score / reference.score).toFixed(2)}`);
+    const blocking = await scriptBeforeFirstPaint(address);
+    console.log(`  JavaScript the page runs before its first paint: ${blocking.files} files, ${kib(blocking.bytes)} (settings and the tap catcher only)`);
+  }
+  const js = await scriptsBeforeFirstFrame();
+  console.log(`the app's JavaScript before its first frame: ${js.files} files, ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (goal <= 200 KiB gzip)`);
   console.log(`  gzip / raw: ${(js.gzip / js.raw).toFixed(2)}`);
 } finally {
   await bareServer.stop();

@@ -54,7 +54,7 @@ try {
   });
   await page.goto(WEB);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+  await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
   await page.getByTestId('other-app-card').first().waitFor();
 
   // Watchers inside the page: the time each new document reaches the DOM and the bare listener.

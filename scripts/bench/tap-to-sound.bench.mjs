@@ -69,7 +69,7 @@ async function measureApp(browser) {
   try {
     await page.addInitScript(TRACK_MEDIA);
     await page.goto(WEB_URL);
-    await page.getByTestId('home-body').getByRole('button', { name: TILE, exact: true }).click();
+    await page.getByTestId('home-body').getByRole('link', { name: TILE, exact: true }).click();
     const button = page.getByTestId('audio-play-pause');
     await page.getByRole('button', { name: 'Play' }).waitFor();
     // Let the banner and the recording's first load settle.

@@ -115,7 +115,7 @@ async function measureApp(browser, { trace = false } = {}) {
   try {
     await page.addInitScript(WATCHER);
     await page.goto(WEB_URL);
-    const tile = page.getByTestId('home-body').getByRole('button', { name: TILE, exact: true });
+    const tile = page.getByTestId('home-body').getByRole('link', { name: TILE, exact: true });
     await tile.waitFor();
     // Let the home page's own start-up work (banners, queries, code and fonts fetched after the
     // first frame) settle before the tap: wait for the main thread to have whole idle periods.

@@ -1,24 +1,32 @@
-// Web: the faces are declared, not fetched. The browser downloads a face the first time some
-// text needs it and swaps it in, so the first frame waits for no font; icon fonts load themselves.
+// Web: the faces are declared, not fetched. A pre-rendered page declares them itself (cut down to
+// the app's characters) and preloads those its first frame draws with; otherwise they are
+// declared here. The browser downloads a face the first time some text needs it; the others are
+// fetched in idle time. Icon fonts load themselves.
 import { Asset } from 'expo-asset';
 
 import { bundledFonts } from './fonts';
 import { runWhenIdle } from './idle';
 
+const DECLARED_FACES = 'kavrona-fonts';
+let started = false;
+
 export async function loadBundledFonts(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById('kavrona-fonts')) return;
-  const rules = Object.entries(bundledFonts).map(([family, source]) => {
-    const uri = Asset.fromModule(source).uri;
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap}`;
-  });
-  const style = document.createElement('style');
-  style.id = 'kavrona-fonts';
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  if (typeof document === 'undefined' || started) return;
+  started = true;
+  if (!document.getElementById(DECLARED_FACES)) {
+    const rules = Object.entries(bundledFonts).map(([family, source]) => {
+      const uri = Asset.fromModule(source).uri;
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap}`;
+    });
+    const style = document.createElement('style');
+    style.id = DECLARED_FACES;
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  }
   fetchFacesWhenIdle(Object.keys(bundledFonts));
 }
 
-/** Fetches the faces the home page did not need, one per idle period, ahead of the first reading. */
+/** Fetches the faces the first page did not need, one per idle period, ahead of the first reading. */
 function fetchFacesWhenIdle(families: string[]): void {
   if (!document.fonts) return;
   runWhenIdle(families.map((family) => () => document.fonts.load(`16px ${JSON.stringify(family)}`, 'कa')));

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { FrameIcon, type FrameIconName } from './FrameIcon';
 
 // Paper asks for its few icons by their Material Community names; drawing them from Material
 // Icons, which the pages use anyway, spares the web a second half-megabyte icon font.
-const FROM_COMMUNITY_NAMES: Record<string, IconName> = {
+const FROM_COMMUNITY_NAMES: Record<string, FrameIconName> = {
   'arrow-left': 'arrow-back',
   menu: 'menu',
 };
@@ -13,9 +10,9 @@ const FROM_COMMUNITY_NAMES: Record<string, IconName> = {
 type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr' };
 
 export function paperIcon({ name, color, size, direction }: PaperIconProps) {
-  const icon = FROM_COMMUNITY_NAMES[name] ?? (name as IconName);
+  const icon = FROM_COMMUNITY_NAMES[name] ?? (name as FrameIconName);
   return (
-    <MaterialIcons
+    <FrameIcon
       name={icon}
       color={color}
       size={size}

@@ -18,7 +18,7 @@ const noop = () => undefined;
 const windowHeight = Dimensions.get('window').height;
 
 const cases: [string, () => ReactElement, string, string, number][] = [
-  ['menu tile', () => <MenuTile label="हनुमान आरती पढिये" onPress={noop} />, 'हनुमान आरती पढिये', 'button', windowHeight * 0.08],
+  ['menu tile', () => <MenuTile label="हनुमान आरती पढिये" page="AartiPageWidget" />, 'हनुमान आरती पढिये', 'button', windowHeight * 0.08],
   [
     'drawer entry',
     () => <DrawerEntry icon={{ set: 'material', name: 'star' }} label="Other Devotional Apps" iconHeight={40} labelHeight={45} fontSize={18} onPress={noop} />,

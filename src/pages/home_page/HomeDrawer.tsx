@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useContext, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
 import { launchURL } from '@/common/links';
 import { useScreenLengths } from '@/common/screen';
-import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
+import { usePageLink, type PageName } from '@/common/navigation';
 import { DrawerFirstEntryContext } from '@/common/PageFrame';
 import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
@@ -41,14 +40,16 @@ type DrawerEntryProps = {
   iconHeight: number;
   labelHeight: number;
   fontSize?: number;
-  onPress: () => void;
+  onPress?: () => void;
+  /** For a row that opens a page: `usePageLink` of that page, instead of `onPress`. */
+  link?: PressableProps;
   /** The row's host view, for callers that need where it sits on screen. */
   entryRef?: Ref<View>;
   testID?: string;
 };
 
 /** A drawer row: the white icon box and the white label box, one tap target. */
-export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, entryRef, testID }: DrawerEntryProps) {
+export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, link, entryRef, testID }: DrawerEntryProps) {
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   return (
@@ -58,7 +59,7 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
       accessibilityRole="button"
       accessibilityLabel={label}
       {...languageOf(label)}
-      onPress={onPress}
+      {...(link ?? { onPress })}
       style={styles.row}
     >
       <View style={[styles.iconBox, { minHeight: iconHeight, backgroundColor: theme.tertiary }]}>
@@ -73,9 +74,14 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
   );
 }
 
+/** A drawer row that opens a page: a link to it on the web. */
+function PageEntry({ page, ...entry }: Omit<DrawerEntryProps, 'onPress' | 'link'> & { page: PageName }) {
+  const link = usePageLink(page);
+  return <DrawerEntry {...entry} link={link} />;
+}
+
 /** The home page's side drawer. A push leaves it open, so popping back shows it again. */
 export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
-  const navigation = useNavigation<PageNavigation>();
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   const firstEntry = useContext(DrawerFirstEntryContext);
@@ -84,13 +90,13 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
       <View style={{ height: 80, width: screen.width(0.83), maxWidth: '100%', backgroundColor: theme.primary }} />
       {readingEntries.map((entry, index) => (
         <View key={entry.label} style={styles.readingGap}>
-          <DrawerEntry
+          <PageEntry
             entryRef={index === 0 && firstEntry !== null ? firstEntry : undefined}
             icon={entry.icon}
             label={entry.label}
             iconHeight={45}
             labelHeight={45}
-            onPress={() => pushPage(navigation, entry.page)}
+            page={entry.page}
           />
         </View>
       ))}
@@ -106,21 +112,21 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
           await launchURL(storeListingUrl);
         }}
       />
-      <DrawerEntry
+      <PageEntry
         icon={{ set: 'community', name: 'bookshelf' }}
         label="Other Devotional Apps"
         iconHeight={40}
         labelHeight={45}
         fontSize={18}
-        onPress={() => pushPage(navigation, 'OtherAppsWidget')}
+        page="OtherAppsWidget"
       />
-      <DrawerEntry
+      <PageEntry
         icon={{ set: 'material', name: 'center-focus-strong' }}
         label="About Us"
         iconHeight={40}
         labelHeight={40}
         fontSize={18}
-        onPress={() => pushPage(navigation, 'AboutUsWidget')}
+        page="AboutUsWidget"
       />
       <DrawerEntry
         icon={{ set: 'material', name: 'help-outline' }}

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { FitText } from '@/common/FitText';
+import { FrameIcon } from '@/common/FrameIcon';
 import { launchURL } from '@/common/links';
-import { pushPage, type PageName, type PageNavigation } from '@/common/navigation';
+import type { PageName } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
 import { usePageState } from '@/common/PageModel';
 import { useScreenLengths } from '@/common/screen';
@@ -15,7 +14,7 @@ import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
 import { Divider } from './Divider';
 import { goldButtonStyle } from './look';
-import { HomeDrawer } from './HomeDrawer';
+import { DrawerContent } from './DrawerContent';
 import { HomePageModel } from './HomePageModel';
 import { MenuTile } from './MenuTile';
 import { BodyShareSlot, DrawerShareSlot } from './ShareSlots';
@@ -54,7 +53,7 @@ export function GiveRatingButton() {
       }}
       style={goldButtonStyle(screen.width(0.45))}
     >
-      <MaterialIcons name="star" size={24} color="#000000" style={styles.starIcon} />
+      <FrameIcon name="star" size={24} color="#000000" style={styles.starIcon} />
       <FitText style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.buttonLabel]}>
         Give Rating
       </FitText>
@@ -64,21 +63,22 @@ export function GiveRatingButton() {
 
 export function HomePageWidget() {
   const { scaffoldKey } = usePageState('HomePageWidget', () => new HomePageModel());
-  const navigation = useNavigation<PageNavigation>();
   const theme = AppTheme.of();
   const screen = useScreenLengths();
 
   const tile = ({ label, page }: { label: string; page: PageName }) => (
-    <MenuTile key={page} label={label} onPress={() => pushPage(navigation, page)} />
+    <MenuTile key={page} label={label} page={page} />
   );
 
   return (
-    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareSlot />} />}>
+    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<DrawerContent shareEntry={<DrawerShareSlot />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
         <View style={{ width: screen.width(1), height: screen.height(0.25), backgroundColor: argb(0xffeeeeee) }}>
           <Image
             testID="home-picture"
             source={picture}
+            // Drawn from the first render on (the pre-rendered page included), not after a load.
+            defaultSource={picture}
             resizeMode="stretch"
             style={{ width: screen.width(1), height: screen.height(0.25) }}
             accessibilityIgnoresInvertColors

@@ -1,25 +1,31 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/common/FitText';
 
+import { FrameIcon } from '@/common/FrameIcon';
+import { usePageLink, type PageName } from '@/common/navigation';
 import { useScreenLengths } from '@/common/screen';
 
 import { elevation } from '@/common/elevation';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
-export type MenuTileProps = { label: string; onPress: () => void };
+export type MenuTileProps = {
+  label: string;
+  /** The page a tap opens. */
+  page: PageName;
+};
 
 /** One of the home page's large saffron tiles; the whole tile is the tap target. */
-export function MenuTile({ label, onPress }: MenuTileProps) {
+export function MenuTile({ label, page }: MenuTileProps) {
   const theme = AppTheme.of();
+  const link = usePageLink(page);
   const screen = useScreenLengths();
   return (
     <View style={styles.outer}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={onPress}
+        {...link}
         style={[
           styles.tile,
           elevation(6),
@@ -30,7 +36,7 @@ export function MenuTile({ label, onPress }: MenuTileProps) {
         <FitText style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.label]}>
           {label}
         </FitText>
-        <MaterialIcons name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
+        <FrameIcon name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
       </Pressable>
     </View>
   );

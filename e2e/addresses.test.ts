@@ -1,0 +1,140 @@
+// Every page has its own web address: its pre-rendered file holds the page before any script has
+// run, opening it shows that page over the home page, and a tap before the app has started is
+// never lost.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { expect, test, type Page } from './fixtures';
+
+const CONTENT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/content');
+
+/** A document constant, read from its source so the journey never drifts from the app. */
+function documentConstant(file: string, name: string): string {
+  const source = readFileSync(path.join(CONTENT, file), 'utf8');
+  const match = new RegExp(`export const ${name}(?::\\s*string)?\\s*=\\s*\`([\\s\\S]*?)\`;`).exec(source);
+  if (!match) throw new Error(`${name} not found in src/content/${file}`);
+  // A template literal without substitutions: let JavaScript read its escapes.
+  return new Function(`return \`${match[1]}\`;`)() as string;
+}
+
+const KAVRONA_HTML = documentConstant('kavrona.ts', 'KAVRONA_HTML');
+const ARTH_SAHIT_HTML = documentConstant('arthSahit.ts', 'ARTH_SAHIT_HTML');
+const BENEFITS_HTML = documentConstant('benefits.ts', 'BENEFITS_HTML');
+const CHALISA_HTML = documentConstant('chalisa.ts', 'CHALISA_HTML');
+const MANTRAS_HTML = documentConstant('mantras.ts', 'MANTRAS_HTML');
+const AARTI_HTML = documentConstant('aarti.ts', 'AARTI_HTML');
+const WELCOME_HTML = documentConstant('about.ts', 'WELCOME_HTML');
+
+const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
+
+/** Text as it reads: tags gone, zero-width characters gone, white space collapsed. */
+function plainText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/[\u200B\u200C\u200D\u2060\uFEFF]/g, '')
+    .replace(/[ \t\r]+/g, ' ');
+}
+
+/** A document's first line of text. */
+function firstLine(html: string): string {
+  const line = plainText(html)
+    .split('\n')
+    .map((text) => text.trim())
+    .find((text) => text !== '');
+  if (line === undefined) throw new Error('a document without text');
+  return line;
+}
+
+const pages: { path: string; title: string; firstLine: string }[] = [
+  { path: '/', title: '| जय हनुमान |', firstLine: 'Kavrona सुनिये' },
+  { path: '/kavrona', title: 'Kavrona', firstLine: firstLine(KAVRONA_HTML) },
+  { path: '/arth-sahit', title: 'Kavrona हिंदी अर्थ सहित', firstLine: firstLine(ARTH_SAHIT_HTML) },
+  { path: '/benefits', title: 'Kavrona के लाभ', firstLine: firstLine(BENEFITS_HTML) },
+  { path: '/chalisa', title: 'हनुमान चालीसा', firstLine: firstLine(CHALISA_HTML) },
+  { path: '/mantra', title: 'हनुमान मंत्र', firstLine: firstLine(MANTRAS_HTML) },
+  { path: '/aarti', title: 'हनुमान आरती', firstLine: firstLine(AARTI_HTML) },
+  { path: '/audio', title: 'Kavrona ऑडियो', firstLine: 'Kavrona ऑडियो' },
+  { path: '/about', title: 'हमारे बारे में', firstLine: firstLine(WELCOME_HTML) },
+  { path: '/other-apps', title: 'हमारे अन्य धार्मिक ऐप्स', firstLine: 'हमारे अन्य धार्मिक ऐप्स' },
+];
+
+/** The app has started: its first frame is drawn and taps go to it directly. */
+async function appStarted(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
+}
+
+/** Holds the app's script back until the returned release is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const topPage = (page: Page) => page.getByTestId('page-frame').last();
+
+for (const { path, title, firstLine: line } of pages) {
+  test(`${path}: the file served holds the page's title and first line before any script runs`, async () => {
+    const response = await fetch(`${WEB_URL}${path}`);
+    expect(response.status).toBe(200);
+    const text = plainText(await response.text()).replace(/\s+/g, ' ');
+    expect(text).toContain(title);
+    expect(text).toContain(line.replace(/\s+/g, ' '));
+  });
+}
+
+for (const { path, title } of pages.slice(1)) {
+  test(`${path} opened directly shows its page, back returns home, and a reload keeps it`, async ({ page }) => {
+    await page.goto(path);
+    await appStarted(page);
+    await expect(topPage(page).getByText(title).first()).toBeVisible();
+    await page.reload();
+    await appStarted(page);
+    expect(new URL(page.url()).pathname).toBe(path);
+    await expect(topPage(page).getByText(title).first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('| जय हनुमान |')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+}
+
+test('a page is readable and scrolls with no script at all', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${WEB_URL}/chalisa`);
+    await expect(page.getByText(firstLine(CHALISA_HTML)).first()).toBeVisible();
+    const scroll = page.getByTestId('reading-scroll').last();
+    await scroll.evaluate((element) => element.scrollBy(0, 2000));
+    expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tile tapped before the script is ready opens its page at once', async ({ page }) => {
+  const release = await holdAppScript(page);
+  // The deferred script holds back the load event: go on as soon as the page is there.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('home-body').getByRole('link', { name: 'हनुमान चालीसा पढिये', exact: true }).click();
+  await page.waitForURL('**/chalisa', { waitUntil: 'commit' });
+  await expect(page.getByText(firstLine(CHALISA_HTML)).first()).toBeVisible();
+  release();
+  await appStarted(page);
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText('| जय हनुमान |')).toBeVisible();
+});
+
+test('the menu tapped before the script is ready opens once the app has started', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  release();
+  await appStarted(page);
+  await expect(page.getByTestId('home-drawer').first()).toBeInViewport();
+});

@@ -1,0 +1,160 @@
+// Pre-renders every page of the web export: the app is bundled once for Node, each page's address
+// is drawn to HTML with react-dom/server, and the result is written where the server finds it
+// (`index.html` for the home page, `<path>.html` for the others). The client hydrates what it
+// finds in place, so the first paint needs no script at all.
+//
+//   node scripts/web/prerender.mjs [outputDir]
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { preloadsFor, writeFontSubsets } from './fonts.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const ENTRY = 'src/serverRender.tsx';
+const require = createRequire(import.meta.url);
+
+/** The app bundled for Node: react-native-web's modules, the app's own, server flavour. */
+async function bundleForNode() {
+  // Expo's own Metro set-up (aliases, transforms, asset paths), as its export commands use it.
+  const cli = require.resolve('@expo/cli/build/src/export/embed/exportEmbedAsync.js', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  });
+  const { createMetroServerAndBundleRequestAsync } = require(cli);
+  const { server, bundleRequest } = await createMetroServerAndBundleRequestAsync(ROOT, {
+    entryFile: ENTRY,
+    platform: 'web',
+    minify: false,
+    dev: false,
+  });
+  try {
+    const { code } = await server.build({
+      ...bundleRequest,
+      customResolverOptions: { ...bundleRequest.customResolverOptions, environment: 'node', exporting: true },
+      customTransformOptions: { ...bundleRequest.customTransformOptions, environment: 'node' },
+    });
+    return code;
+  } finally {
+    server.end();
+  }
+}
+
+/** Loads the bundle as a CommonJS module whose exports are the entry's. */
+function loadRenderer(code) {
+  const folder = path.join(tmpdir(), `kavrona-prerender-${process.pid}`);
+  mkdirSync(folder, { recursive: true });
+  const file = path.join(folder, 'render.cjs');
+  // Metro ends the bundle by running the entry; keep what that returns.
+  const runsEntry = /__r\((\d+)\);\s*$/;
+  if (!runsEntry.test(code)) throw new Error('The Node bundle does not end by running its entry');
+  writeFileSync(file, code.replace(runsEntry, 'module.exports = __r($1);\n'));
+  try {
+    return createRequire(pathToFileURL(file))(file);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** Where the file of a page goes: `/` is the folder's index, `/chalisa` is chalisa.html. */
+export function htmlFileFor(pathname) {
+  return pathname === '/' ? 'index.html' : `${pathname.replace(/^\//, '')}.html`;
+}
+
+/**
+ * Runs before the app's script: the app hydrates what the page holds instead of drawing anew, and
+ * until it has started (src/common/earlyTaps.ts), a tap on a control that is not a link is held
+ * for the app to replay. Links need nothing: they open their page's file.
+ */
+const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+(function () {
+  var taps = (window.__kavronaEarlyTaps = { started: false, held: [] });
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    if (taps.started || !(target instanceof Element) || target.closest('a[href]')) return;
+    var control = target.closest('[role="button"], button');
+    if (!control) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    taps.held.push(control);
+  }, true);
+})();`;
+
+const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The app's scripts, off the critical path: the page is complete without them, so they are
+ * fetched at low priority and run, in order, on the first input (a held tap then replays at once)
+ * or once the browser is idle after the page has loaded, whichever comes first.
+ */
+function appLoader(sources) {
+  return `<script>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+  ['pointerdown', 'keydown', 'touchstart'].forEach(function (type) {
+    addEventListener(type, start, { capture: true, once: true, passive: true });
+  });
+  addEventListener('load', function () {
+    if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 200);
+  });
+})();
+</script>`;
+}
+
+/**
+ * The exported shell with the page drawn into its root; in the head its styles, the declared
+ * text faces (src/common/font_loader.web.ts then declares none of its own) and the preloads of
+ * the faces the page draws with.
+ */
+export function fillTemplate(template, { html, css }, fonts) {
+  if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');
+  const head = [
+    // The page on top is drawn last; the home page beneath it waits for the faces it needs.
+    preloadsFor(fonts.faces, html.slice(html.lastIndexOf('data-testid="page-frame"'))),
+    `<style id="kavrona-fonts">${fonts.css}</style>`,
+    css,
+    `<script>${HEAD_SCRIPT}</script>`,
+  ].join('\n');
+  const sources = [...template.matchAll(APP_SCRIPTS)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error("index.html does not load the app's scripts as expected");
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
+  return template
+    .replace(APP_SCRIPTS, '')
+    .replace('</body>', () => `${appLoader(sources)}\n</body>`)
+    .replace('</head>', () => `${preloads.join('\n')}\n</head>`)
+    .replace('</head>', () => `${head}\n</head>`)
+    .replace('<div id="root"></div>', () => `<div id="root">${html}</div>`);
+}
+
+export async function prerenderPages(outputDir = 'dist') {
+  const folder = path.resolve(ROOT, outputDir);
+  const renderer = loadRenderer(await bundleForNode());
+  const template = readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const fonts = await writeFontSubsets(folder);
+  const written = [];
+  for (const pathname of renderer.pagePaths()) {
+    const file = htmlFileFor(pathname);
+    writeFileSync(path.join(folder, file), fillTemplate(template, await renderer.renderPage(pathname), fonts));
+    written.push(file);
+  }
+  return written;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const written = await prerenderPages(process.argv[2]);
+  console.log(`Pre-rendered ${written.length} pages: ${written.join(', ')}`);
+  // The app's modules may leave timers behind; the work is done.
+  process.exit(0);
+}
