@@ -11,7 +11,7 @@ type PageCode<Name extends PageName> =
   | { chunk: () => Promise<{ readonly [key in Name]: ComponentType }> };
 
 type PageEntry<Name extends PageName> = {
-  /** Its web path. Paths only let the browser's back button pop pages; a launch starts at home. */
+  /** Its web path: on the web the page opens at this address, over the home page. */
   path: string;
 } & PageCode<Name>;
 
