@@ -114,7 +114,7 @@ const offTime = (samples: TimeSample[]) =>
 test('the time line keeps up with the recording after Play and after each seek', async ({ page, openApp }) => {
   await trackMedia(page);
   await openApp();
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
   const time = page.getByTestId('audio-time');
   await expect(time).toHaveText(/^00:00\/0[3-7]:\d\d$/);
   const total = mmss((await media(page)).duration);

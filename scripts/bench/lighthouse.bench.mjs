@@ -54,8 +54,17 @@ function lighthouseMedian(url) {
 
 /** Bytes of script the page's HTML makes the browser run before it can paint: every script in
  * the document that is neither deferred nor async (inline or fetched). */
+/** A fetch that tries again once: the local server may close a kept-alive connection under it. */
+async function fetchBytes(url) {
+  try {
+    return Buffer.from(await (await fetch(url)).arrayBuffer());
+  } catch {
+    return Buffer.from(await (await fetch(url, { headers: { connection: 'close' } })).arrayBuffer());
+  }
+}
+
 async function scriptBeforeFirstPaint(url) {
-  const html = await (await fetch(url)).text();
+  const html = (await fetchBytes(url)).toString('utf8');
   let bytes = 0;
   let files = 0;
   for (const [, attributes, inline] of html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)) {
@@ -63,7 +72,7 @@ async function scriptBeforeFirstPaint(url) {
     const src = /src="([^"]+)"/.exec(attributes)?.[1];
     if (src) {
       files += 1;
-      bytes += (await (await fetch(new URL(src, url))).arrayBuffer()).byteLength;
+      bytes += (await fetchBytes(new URL(src, url))).byteLength;
     } else {
       bytes += Buffer.byteLength(inline);
     }

@@ -83,10 +83,14 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 
 const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
 
+// Without any input the app starts this long after the page has loaded, when the browser is
+// idle: until then the main thread is free for reading, scrolling and following links.
+const START_AFTER_LOAD_MS = 5000;
+
 /**
  * The app's scripts, off the critical path: the page is complete without them, so they are
- * fetched at low priority and run, in order, on the first input (a held tap then replays at once)
- * or once the browser is idle after the page has loaded, whichever comes first.
+ * fetched at low priority and run, in order, on the first input (a held tap then replays at
+ * once) or once the browser is idle a while after the page has loaded, whichever comes first.
  */
 function appLoader(sources) {
   return `<script>
@@ -102,12 +106,14 @@ function appLoader(sources) {
       document.head.appendChild(script);
     });
   }
-  ['pointerdown', 'keydown', 'touchstart'].forEach(function (type) {
+  ['pointerdown', 'keydown', 'touchstart', 'wheel'].forEach(function (type) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
   addEventListener('load', function () {
-    if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 200);
+    setTimeout(function () {
+      if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 2000 });
+      else start();
+    }, ${START_AFTER_LOAD_MS});
   });
 })();
 </script>`;

@@ -1,0 +1,162 @@
+// A first visit on a slow line (400 kbit/s, 400 ms latency, nothing cached): is any text ever
+// drawn in a fallback face, which on a machine without Devanagari fonts shows missing-glyph boxes?
+// Every 250 ms a screenshot is kept (e2e-output/first-visit/) and the faces Chromium draws the
+// page's Hindi titles with are read. Then the interaction to next paint of the first tap on a
+// tile once the page has loaded (4x CPU), against a tap on a link of a plain page.
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { loadavg } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
+const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
+const SHOTS = path.join(ROOT, 'e2e-output/first-visit');
+const SLOW_LINE = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+const SAMPLE_MS = 250;
+const WATCH_MS = 20_000;
+const TILE = 'हनुमान चालीसा पढिये';
+const INP_RUNS = 5;
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+async function newPage(browser, { line, cpu } = {}) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (line) await cdp.send('Network.emulateNetworkConditions', line);
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/** The faces Chromium used for the Hindi text of the visible titles, with their glyph counts. */
+async function facesOfHindiText(cdp) {
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[role="heading"], [aria-label]' });
+  const used = new Map();
+  for (const nodeId of nodeIds.slice(0, 40)) {
+    let text;
+    try {
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      text = outerHTML.replace(/<[^>]*>/g, '');
+      if (!DEVANAGARI.test(text)) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      for (const font of fonts) used.set(font.familyName, (used.get(font.familyName) ?? 0) + font.glyphCount);
+    } catch {
+      // the node went away between the query and the read
+    }
+  }
+  return used;
+}
+
+/** From navigation until every face is in, one sample per 250 ms. */
+async function watchFirstVisit(browser, address, name) {
+  const { context, page, cdp } = await newPage(browser, { line: SLOW_LINE });
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const started = Date.now();
+    void page.goto(address, { waitUntil: 'commit', timeout: 120_000 }).catch(() => undefined);
+    const fallbackFrames = [];
+    let firstHindi;
+    let sample = 0;
+    while (Date.now() - started < WATCH_MS) {
+      const at = Date.now() - started;
+      try {
+        await page.screenshot({ path: path.join(SHOTS, `${name}-${String(sample).padStart(3, '0')}.png`) });
+      } catch {
+        // nothing painted yet
+      }
+      const used = await facesOfHindiText(cdp).catch(() => new Map());
+      if (used.size > 0) {
+        firstHindi ??= at;
+        const fallbacks = [...used.keys()].filter((family) => !/^(NotoSansDevanagari|Roboto)_/.test(family));
+        // Inside the faces' block period the text is laid out but not drawn.
+        if (fallbacks.length > 0 && at - firstHindi > 3000) fallbackFrames.push(`${at} ms: ${fallbacks.join(', ')}`);
+        const loaded = await page.evaluate(() => [...document.fonts].every((face) => face.status !== 'loading'));
+        if (loaded && fallbacks.length === 0 && at - firstHindi > 1000) break;
+      }
+      sample += 1;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + sample * SAMPLE_MS - Date.now())));
+    }
+    return { firstHindi, samples: sample + 1, fallbackFrames };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The slowest event of the first interaction, from input to the next paint. */
+const INP_PROBE = `
+window.__inp = new Promise((resolve) => {
+  const byInteraction = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      byInteraction.set(entry.interactionId, Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration));
+      resolve(byInteraction.get(entry.interactionId));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+});`;
+
+async function firstTapInp(browser, address, target) {
+  const { context, page } = await newPage(browser, { cpu: 4 });
+  try {
+    await page.addInitScript(INP_PROBE);
+    await page.goto(address);
+    await page.waitForLoadState('load');
+    // The anchor's default action would leave the page before its event is reported.
+    await page.evaluate(() => document.addEventListener('click', (event) => event.preventDefault()));
+    await page.locator(target).first().click();
+    return await page.evaluate(() => Promise.race([window.__inp, new Promise((resolve) => setTimeout(() => resolve(16), 3000))]));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+mkdirSync(SHOTS, { recursive: true });
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const plain = createServer((request, response) => {
+  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  response.end('<!doctype html><meta name="viewport" content="width=device-width"><a href="/next" style="display:block;padding:20px">next page</a>');
+});
+await new Promise((resolve) => plain.listen(0, '127.0.0.1', resolve));
+try {
+  for (const [name, address] of [
+    ['home', `${WEB_URL}/`],
+    ['chalisa', `${WEB_URL}/chalisa`],
+  ]) {
+    const load = loadavg()[0].toFixed(2);
+    const result = await watchFirstVisit(browser, address, name);
+    console.log(
+      `${name}, first visit at 400 kbit/s + 400 ms: Hindi text laid out at ${result.firstHindi ?? '-'} ms; ` +
+        `frames drawn in a fallback face: ${result.fallbackFrames.length} of ${result.samples} (goal: none; load average ${load})`,
+    );
+    for (const frame of result.fallbackFrames.slice(0, 5)) console.log(`  ${frame}`);
+  }
+  console.log(`  screenshots every ${SAMPLE_MS} ms in ${path.relative(ROOT, SHOTS)}/`);
+
+  const app = [];
+  const reference = [];
+  for (let run = 0; run < INP_RUNS; run += 1) {
+    app.push(await firstTapInp(browser, `${WEB_URL}/`, `[aria-label="${TILE}"]`));
+    reference.push(await firstTapInp(browser, `http://127.0.0.1:${plain.address().port}/`, 'a'));
+  }
+  console.log(`first tap on a tile after load, INP (4x CPU): ${app.map((ms) => Math.round(ms)).join(' ')} ms, median ${Math.round(median(app))} ms (goal <= 200 ms; load average ${loadavg()[0].toFixed(2)})`);
+  console.log(`  plain page, tap on a link: median ${Math.round(median(reference))} ms (reference)`);
+} finally {
+  plain.close();
+  await browser.close();
+}
