@@ -53,6 +53,8 @@ try {
     });
   });
   await page.goto(WEB);
+  // The page is drawn before the app's script runs: measure the app itself.
+  await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
   await page.getByTestId('other-app-card').first().waitFor();

@@ -69,6 +69,8 @@ async function measureApp(browser) {
   try {
     await page.addInitScript(TRACK_MEDIA);
     await page.goto(WEB_URL);
+    // The page is drawn before the app's script runs: measure the app itself.
+    await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
     await page.getByTestId('home-body').getByRole('link', { name: TILE, exact: true }).click();
     const button = page.getByTestId('audio-play-pause');
     await page.getByRole('button', { name: 'Play' }).waitFor();

@@ -15,7 +15,7 @@ const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const TILE = 'हिंदी अर्थ सहित पढिये';
-const GOAL = 1.5;
+const GOAL = 1.0;
 
 /** The document constant, read from its source so the bench never drifts from the app. */
 function readDocument() {
@@ -117,6 +117,10 @@ async function measureApp(browser, { trace = false } = {}) {
     await page.goto(WEB_URL);
     const tile = page.getByTestId('home-body').getByRole('link', { name: TILE, exact: true });
     await tile.waitFor();
+    // The page is drawn before the app's script runs; what is measured is a push by the app.
+    await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0, null, {
+      timeout: 30_000,
+    });
     // Let the home page's own start-up work (banners, queries, code and fonts fetched after the
     // first frame) settle before the tap: wait for the main thread to have whole idle periods.
     await page.waitForTimeout(1500);
