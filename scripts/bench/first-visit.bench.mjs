@@ -49,7 +49,11 @@ async function facesOfHindiText(cdp) {
       text = outerHTML.replace(/<[^>]*>/g, '');
       if (!DEVANAGARI.test(text)) continue;
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      for (const font of fonts) used.set(font.familyName, (used.get(font.familyName) ?? 0) + font.glyphCount);
+      // A web font of the page is "custom"; anything else is the machine's own fallback.
+      for (const font of fonts) {
+        const name = font.isCustomFont ? font.familyName : `fallback ${font.familyName}`;
+        used.set(name, (used.get(name) ?? 0) + font.glyphCount);
+      }
     } catch {
       // the node went away between the query and the read
     }
@@ -69,16 +73,16 @@ async function watchFirstVisit(browser, address, name) {
     let firstHindi;
     let sample = 0;
     while (Date.now() - started < WATCH_MS) {
-      const at = Date.now() - started;
       try {
         await page.screenshot({ path: path.join(SHOTS, `${name}-${String(sample).padStart(3, '0')}.png`) });
       } catch {
         // nothing painted yet
       }
       const used = await facesOfHindiText(cdp).catch(() => new Map());
+      const at = Date.now() - started;
       if (used.size > 0) {
         firstHindi ??= at;
-        const fallbacks = [...used.keys()].filter((family) => !/^(NotoSansDevanagari|Roboto)_/.test(family));
+        const fallbacks = [...used.keys()].filter((family) => family.startsWith('fallback '));
         // Inside the faces' block period the text is laid out but not drawn.
         if (fallbacks.length > 0 && at - firstHindi > 3000) fallbackFrames.push(`${at} ms: ${fallbacks.join(', ')}`);
         const loaded = await page.evaluate(() => [...document.fonts].every((face) => face.status !== 'loading'));
@@ -106,12 +110,18 @@ window.__inp = new Promise((resolve) => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 });`;
 
-async function firstTapInp(browser, address, target) {
+async function firstTapInp(browser, address, target, { afterStart = false } = {}) {
   const { context, page } = await newPage(browser, { cpu: 4 });
   try {
     await page.addInitScript(INP_PROBE);
     await page.goto(address);
     await page.waitForLoadState('load');
+    if (afterStart) {
+      await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0, null, {
+        timeout: 60_000,
+      });
+      await page.waitForTimeout(1000);
+    }
     // The anchor's default action would leave the page before its event is reported.
     await page.evaluate(() => document.addEventListener('click', (event) => event.preventDefault()));
     await page.locator(target).first().click();
@@ -149,12 +159,16 @@ try {
   console.log(`  screenshots every ${SAMPLE_MS} ms in ${path.relative(ROOT, SHOTS)}/`);
 
   const app = [];
+  const started = [];
   const reference = [];
   for (let run = 0; run < INP_RUNS; run += 1) {
     app.push(await firstTapInp(browser, `${WEB_URL}/`, `[aria-label="${TILE}"]`));
+    started.push(await firstTapInp(browser, `${WEB_URL}/`, `[aria-label="${TILE}"]`, { afterStart: true }));
     reference.push(await firstTapInp(browser, `http://127.0.0.1:${plain.address().port}/`, 'a'));
   }
-  console.log(`first tap on a tile after load, INP (4x CPU): ${app.map((ms) => Math.round(ms)).join(' ')} ms, median ${Math.round(median(app))} ms (goal <= 200 ms; load average ${loadavg()[0].toFixed(2)})`);
+  const list = (values) => `${values.map((ms) => Math.round(ms)).join(' ')} ms, median ${Math.round(median(values))} ms`;
+  console.log(`first tap on a tile after load, INP (4x CPU): ${list(app)} (goal <= 200 ms; load average ${loadavg()[0].toFixed(2)})`);
+  console.log(`  the same once the app has started (the app pushes the page): ${list(started)}`);
   console.log(`  plain page, tap on a link: median ${Math.round(median(reference))} ms (reference)`);
 } finally {
   plain.close();

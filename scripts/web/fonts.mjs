@@ -11,20 +11,46 @@ import subsetFont from 'subset-font';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Every face of src/common/fonts.ts: family name, package folder, face folder. */
+/**
+ * Every face of src/common/fonts.ts: family name, package folder, face folder, and the script it
+ * draws. The family lists put Roboto first: with each face limited to its own characters, Hindi
+ * text never waits for a Roboto file, nor Latin text for a Devanagari one.
+ */
 export const FACES = [
-  ['Roboto_400Regular', 'roboto', '400Regular'],
-  ['Roboto_500Medium', 'roboto', '500Medium'],
-  ['Roboto_600SemiBold', 'roboto', '600SemiBold'],
-  ['Roboto_700Bold', 'roboto', '700Bold'],
-  ['NotoSansDevanagari_400Regular', 'noto-sans-devanagari', '400Regular'],
-  ['NotoSansDevanagari_500Medium', 'noto-sans-devanagari', '500Medium'],
-  ['NotoSansDevanagari_600SemiBold', 'noto-sans-devanagari', '600SemiBold'],
-  ['NotoSansDevanagari_700Bold', 'noto-sans-devanagari', '700Bold'],
-].map(([family, pkg, face]) => ({
+  ['Roboto_400Regular', 'roboto', '400Regular', 'latin'],
+  ['Roboto_500Medium', 'roboto', '500Medium', 'latin'],
+  ['Roboto_600SemiBold', 'roboto', '600SemiBold', 'latin'],
+  ['Roboto_700Bold', 'roboto', '700Bold', 'latin'],
+  ['NotoSansDevanagari_400Regular', 'noto-sans-devanagari', '400Regular', 'devanagari'],
+  ['NotoSansDevanagari_500Medium', 'noto-sans-devanagari', '500Medium', 'devanagari'],
+  ['NotoSansDevanagari_600SemiBold', 'noto-sans-devanagari', '600SemiBold', 'devanagari'],
+  ['NotoSansDevanagari_700Bold', 'noto-sans-devanagari', '700Bold', 'devanagari'],
+].map(([family, pkg, face, script]) => ({
   family,
+  script,
   file: path.join(ROOT, 'node_modules/@expo-google-fonts', pkg, face, `${family}.ttf`),
 }));
+
+// Devanagari and what shapes with it: the joiners, and the dotted circle of a lone vowel sign.
+const DEVANAGARI = /[\u0900-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF\u200B-\u200D\u25CC]/u;
+
+/** The characters a face of a script is cut down to. */
+function charactersOf(script, text) {
+  return [...text].filter((character) => DEVANAGARI.test(character) === (script === 'devanagari')).join('');
+}
+
+/** A CSS unicode-range covering exactly the characters given. */
+function unicodeRange(characters) {
+  const codes = [...new Set([...characters].map((character) => character.codePointAt(0)))].sort((a, b) => a - b);
+  const ranges = [];
+  for (const code of codes) {
+    const last = ranges[ranges.length - 1];
+    if (last && code === last[1] + 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  const hex = (code) => code.toString(16).toUpperCase();
+  return ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
+}
 
 function sourceFiles(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -58,25 +84,30 @@ export async function writeFontSubsets(folder) {
   const out = path.join(folder, 'assets/fonts');
   mkdirSync(out, { recursive: true });
   const faces = await Promise.all(
-    FACES.map(async ({ family, file }) => {
-      const subset = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
+    FACES.map(async ({ family, script, file }) => {
+      const characters = charactersOf(script, text);
+      const subset = await subsetFont(readFileSync(file), characters, { targetFormat: 'woff2' });
       const hash = createHash('md5').update(subset).digest('hex').slice(0, 12);
       const name = `${family}.${hash}.woff2`;
       writeFileSync(path.join(out, name), subset);
-      return { family, href: `/assets/fonts/${name}`, bytes: subset.length };
+      return { family, script, href: `/assets/fonts/${name}`, bytes: subset.length, range: unicodeRange(characters) };
     }),
   );
   // Blocking display: the faces are small and preloaded; a fallback could draw Hindi as boxes.
   const css = faces
-    .map(({ family, href }) => `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-display:block}`)
+    .map(
+      ({ family, href, range }) =>
+        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");unicode-range:${range};font-display:block}`,
+    )
     .join('\n');
   return { faces, css, characters: text.length };
 }
 
-/** Preload links for the faces a page's markup names. */
+/** Preload links for the faces a page draws: named by its markup, for characters its text has. */
 export function preloadsFor(faces, markup) {
+  const text = markup.replace(/<[^>]*>/g, '');
   return faces
-    .filter(({ family }) => markup.includes(family))
+    .filter(({ family, script }) => markup.includes(family) && charactersOf(script, text) !== '')
     .map(({ href }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('\n');
 }

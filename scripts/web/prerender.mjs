@@ -89,17 +89,18 @@ const START_AFTER_LOAD_MS = 5000;
 
 /**
  * The app's scripts, off the critical path: the page is complete without them, so they are
- * fetched at low priority and run, in order, on the first input (a held tap then replays at
- * once) or once the browser is idle a while after the page has loaded, whichever comes first.
+ * fetched once the page has loaded, and run, in order, on the first input (a held tap then
+ * replays at once) or when the browser is idle a while after the load, whichever comes first.
  */
 function appLoader(sources) {
   return `<script>
 (function () {
   var started = false;
+  var sources = ${JSON.stringify(sources)};
   function start() {
     if (started) return;
     started = true;
-    ${JSON.stringify(sources)}.forEach(function (src) {
+    sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
@@ -110,6 +111,14 @@ function appLoader(sources) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
   addEventListener('load', function () {
+    // Fetched once the page is complete, so they never hold up its pictures and faces.
+    sources.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
     setTimeout(function () {
       if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 2000 });
       else start();
@@ -135,11 +144,9 @@ export function fillTemplate(template, { html, css }, fonts) {
   ].join('\n');
   const sources = [...template.matchAll(APP_SCRIPTS)].map((match) => match[1]);
   if (sources.length === 0) throw new Error("index.html does not load the app's scripts as expected");
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
   return template
     .replace(APP_SCRIPTS, '')
     .replace('</body>', () => `${appLoader(sources)}\n</body>`)
-    .replace('</head>', () => `${preloads.join('\n')}\n</head>`)
     .replace('</head>', () => `${head}\n</head>`)
     .replace('<div id="root"></div>', () => `<div id="root">${html}</div>`);
 }
