@@ -34,14 +34,14 @@ async function recordWakeLock(page: Page, answer: 'grant' | 'refuse') {
 const wakeCalls = (page: Page) => page.evaluate(() => [...(window as unknown as WakeLog).__wakeLock]);
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-const home = (page: Page) => page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true });
+const home = (page: Page) => page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true });
 
 test('reading pages and About hold the screen awake while open; the recitation while it plays', async ({ page, openApp }) => {
   await recordWakeLock(page, 'grant');
   await openApp();
   expect(await wakeCalls(page)).toEqual([]);
 
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona पढिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona पढिये', exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
   await expect.poll(() => wakeCalls(page)).toEqual(['request screen']);
   await back(page);
@@ -62,7 +62,7 @@ test('reading pages and About hold the screen awake while open; the recitation w
   await expect.poll(async () => (await wakeCalls(page)).slice(4)).toEqual(['request screen', 'release']);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByRole('link', { name: 'About Us', exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
   await expect.poll(() => wakeCalls(page)).toHaveLength(7);
   await back(page);
@@ -72,7 +72,7 @@ test('reading pages and About hold the screen awake while open; the recitation w
 test('a refused wake lock is only logged: the page reads on as usual', async ({ page, openApp, consoleLines }) => {
   await recordWakeLock(page, 'refuse');
   await openApp();
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona पढिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona पढिये', exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
   await expect
     .poll(() => consoleLines.filter((line) => line.startsWith('Unable to keep the screen awake')))

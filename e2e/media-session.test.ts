@@ -57,7 +57,7 @@ test('the Media Session shows the recitation and its actions play, pause and mov
 }) => {
   await watchMediaSession(page);
   await openApp();
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
   await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/\d\d:\d\d$/);
 
   await expect.poll(async () => (await session(page)).title).toBe('Kavrona ऑडियो सुनिये');
