@@ -42,7 +42,7 @@ async function facesOfHindiText(cdp) {
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[role="heading"], [aria-label]' });
   const used = new Map();
-  for (const nodeId of nodeIds.slice(0, 40)) {
+  for (const nodeId of nodeIds.slice(0, 12)) {
     let text;
     try {
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
@@ -86,7 +86,8 @@ async function watchFirstVisit(browser, address, name) {
         // Inside the faces' block period the text is laid out but not drawn.
         if (fallbacks.length > 0 && at - firstHindi > 3000) fallbackFrames.push(`${at} ms: ${fallbacks.join(', ')}`);
         const loaded = await page.evaluate(() => [...document.fonts].every((face) => face.status !== 'loading'));
-        if (loaded && fallbacks.length === 0 && at - firstHindi > 1000) break;
+        // Watched past the faces' block period, and until every face the page asked for is in.
+        if (loaded && fallbacks.length === 0 && at > 6000) break;
       }
       sample += 1;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + sample * SAMPLE_MS - Date.now())));

@@ -86,6 +86,8 @@ const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
 // Without any input the app starts this long after the page has loaded, when the browser is
 // idle: until then the main thread is free for reading, scrolling and following links.
 const START_AFTER_LOAD_MS = 5000;
+// The scripts are fetched ahead of that, once the page has been drawn.
+const FETCH_AFTER_LOAD_MS = 1000;
 
 /**
  * The app's scripts, off the critical path: the page is complete without them, so they are
@@ -110,18 +112,25 @@ function appLoader(sources) {
   ['pointerdown', 'keydown', 'touchstart', 'wheel'].forEach(function (type) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
+  function idle(callback) {
+    if (window.requestIdleCallback) requestIdleCallback(callback, { timeout: 2000 });
+    else callback();
+  }
   addEventListener('load', function () {
-    // Fetched once the page is complete, so they never hold up its pictures and faces.
-    sources.forEach(function (src) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = src;
-      document.head.appendChild(link);
-    });
+    // Fetched once the page is complete and drawn, so they never hold up its picture and faces.
     setTimeout(function () {
-      if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 2000 });
-      else start();
+      idle(function () {
+        sources.forEach(function (src) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = src;
+          document.head.appendChild(link);
+        });
+      });
+    }, ${FETCH_AFTER_LOAD_MS});
+    setTimeout(function () {
+      idle(start);
     }, ${START_AFTER_LOAD_MS});
   });
 })();
