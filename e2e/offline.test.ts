@@ -71,7 +71,7 @@ async function waitForWorkerInControl(page: Page) {
   });
 }
 
-const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('button', { name, exact: true });
+const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('link', { name, exact: true });
 
 async function backHome(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -137,14 +137,14 @@ test('after one visit the site opens offline: home, every text, the recording; t
   await backHome(page);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByRole('link', { name: 'About Us', exact: true }).click();
   await expectReadInFull(page, 'welcome-document', WELCOME_HTML);
   await expectReadInFull(page, 'disclaimer-document', DISCLAIMER_HTML);
   // Back on the home page, with its drawer still open.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   // Other apps waits for its list, shows no error, and fills in once the network is back.
-  await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+  await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
   await expect(page.getByRole('heading', { name: 'हमारे अन्य धार्मिक ऐप्स' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('other-app-card')).toHaveCount(0);

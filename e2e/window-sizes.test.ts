@@ -69,7 +69,7 @@ function textProblems(page: Page): Promise<TextProblem[]> {
   });
 }
 
-const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('button', { name, exact: true });
+const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('link', { name, exact: true });
 const drawer = (page: Page) => page.getByTestId('home-drawer').first();
 
 /** Opens the drawer and waits until it has slid in and come to rest at the column's left edge. */
@@ -155,7 +155,7 @@ test.describe('at 320x640', () => {
 
     await page.goto('/');
     await openDrawer(page);
-    await page.getByRole('button', { name: 'About Us', exact: true }).click();
+    await page.getByRole('link', { name: 'About Us', exact: true }).click();
     await expect(page.getByTestId('welcome-document')).toBeVisible();
     await settled(page);
     found.about = await textProblems(page);
@@ -163,7 +163,7 @@ test.describe('at 320x640', () => {
 
     await page.goto('/');
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+    await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
     await expect(page.getByTestId('other-app-card')).toHaveCount(10);
     found['other apps'] = await textProblems(page);
     await saveScreenshot('narrow-320-other-apps');
@@ -203,7 +203,7 @@ test.describe('at 1280x800', () => {
 
     await openDrawer(page);
     expect(await drawer(page).boundingBox()).toMatchObject({ x: 400, width: 384 });
-    expect(await drawer(page).getByRole('button', { name: 'होम पेज' }).boundingBox()).toMatchObject({ x: 400, width: 352 });
+    expect(await drawer(page).getByRole('link', { name: 'होम पेज' }).boundingBox()).toMatchObject({ x: 400, width: 352 });
     await saveScreenshot('wide-1280-drawer');
 
     await page.goto('/');
@@ -231,7 +231,7 @@ test.describe('at 1280x800', () => {
 
     await page.goto('/');
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Other Devotional Apps' }).click();
+    await page.getByRole('link', { name: 'Other Devotional Apps' }).click();
     await expect(page.getByTestId('other-app-card')).toHaveCount(10);
     expect(await page.getByTestId('other-apps-header').boundingBox()).toMatchObject({ x: 400, width: 480, height: 80 });
     expect(await page.getByTestId('other-app-card').first().boundingBox()).toMatchObject({ x: 424, width: 432, height: 55 });
