@@ -110,8 +110,10 @@ test('after one visit the site opens offline: home, every text, the recording; t
   // The Share control waits for its record, as when the server cannot be reached.
   await expect(page.getByTestId('home-body').getByRole('progressbar')).toBeVisible();
   await saveScreenshot('offline-home');
-  // A page's own address opens too, on the home page as every launch does.
+  // A page's own address opens that page too, over the home page: back returns home.
   await page.goto('/chalisa');
+  await expect(page.getByTestId('title-band').last()).toHaveText('हनुमान चालीसा ');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
 
   for (const { tile, html } of readingPages) {
