@@ -113,6 +113,7 @@ test('after one visit the site opens offline: home, every text, the recording; t
   // A page's own address opens that page too, over the home page: back returns home.
   await page.goto('/chalisa');
   await expect(page.getByTestId('title-band').last()).toHaveText('हनुमान चालीसा ');
+  await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
 

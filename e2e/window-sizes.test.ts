@@ -145,7 +145,7 @@ test.describe('at 320x640', () => {
     await saveScreenshot('narrow-320-drawer');
 
     for (const [tile, name] of readingTiles) {
-      await page.goto('/');
+      await openApp();
       await homeTile(page, tile).click();
       await expect(page.getByTestId(name === 'audio' ? 'audio-time' : 'title-band')).toBeVisible();
       await settled(page);
