@@ -56,10 +56,14 @@ async function lettersShown(page: Page, testId: string): Promise<string> {
 async function expectReadInFull(page: Page, testId: string, html: string) {
   const expected = lettersOfHtml(html);
   await expect.poll(() => lettersShown(page, testId)).toBe(expected);
-  const faceReady = await page.evaluate(async () => {
+  // Each face holds its own script's letters: ask for the one the document's text is in.
+  const hindi = /[\u0900-\u097F]/.test(expected);
+  const faceReady = await page.evaluate(async (hindiText) => {
     await document.fonts.ready;
-    return document.fonts.check('22px NotoSansDevanagari_400Regular', 'हनुमान');
-  });
+    return hindiText
+      ? document.fonts.check('22px NotoSansDevanagari_400Regular', 'हनुमान')
+      : document.fonts.check('22px Roboto_400Regular', 'Kavrona');
+  }, hindi);
   expect(faceReady).toBe(true);
 }
 
