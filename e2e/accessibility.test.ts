@@ -69,7 +69,7 @@ const tilePages = HOME_TILES.slice(1);
 
 for (const tile of tilePages) {
   test(`text page opened by "${tile}"`, async ({ page }) => {
-    await body(page).getByRole('button', { name: tile, exact: true }).click();
+    await body(page).getByRole('link', { name: tile, exact: true }).click();
     await expect(page.getByTestId('title-band')).toBeVisible();
     await bannersLoaded(page);
     await expectNoViolations(page, `the page of "${tile}"`);
@@ -77,7 +77,7 @@ for (const tile of tilePages) {
 }
 
 test('audio page', async ({ page }) => {
-  await body(page).getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await body(page).getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
   await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/\d\d:\d\d$/);
   await bannersLoaded(page);
   await expectNoViolations(page, 'the audio page');
@@ -85,7 +85,7 @@ test('audio page', async ({ page }) => {
 
 test('About page', async ({ page }) => {
   await openDrawer(page);
-  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByRole('link', { name: 'About Us', exact: true }).click();
   await expect(page.getByTestId('title-band')).toBeVisible();
   await bannersLoaded(page);
   await expectNoViolations(page, 'the About page');
@@ -93,7 +93,7 @@ test('About page', async ({ page }) => {
 
 test('other-apps page', async ({ page }) => {
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Other Devotional Apps', exact: true }).click();
+  await page.getByRole('link', { name: 'Other Devotional Apps', exact: true }).click();
   await expect(page.getByTestId('other-app-card')).toHaveCount(1);
   await expectNoViolations(page, 'the other-apps page');
 });
@@ -134,7 +134,7 @@ test.describe('reading pages zoomed to 200%', () => {
 
   for (const tile of ['Kavrona पढिये', 'हिंदी अर्थ सहित पढिये', 'हनुमान मंत्र पढिये']) {
     test(`"${tile}": no text cut off or overlapping`, async ({ page, saveScreenshot }) => {
-      await body(page).getByRole('button', { name: tile, exact: true }).click();
+      await body(page).getByRole('link', { name: tile, exact: true }).click();
       await expect(page.getByTestId('title-band')).toBeVisible();
       await bannersLoaded(page);
       const { blocks, cut } = await layout(page);

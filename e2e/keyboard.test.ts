@@ -66,7 +66,7 @@ test('Tab goes from the menu button through the tiles in screen order, each with
 
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByTestId('home-body').getByRole('button', { name: 'हनुमान आरती पढिये' })).toBeFocused();
+  await expect(page.getByTestId('home-body').getByRole('link', { name: 'हनुमान आरती पढिये' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/aarti$/);
   await expect(page.getByTestId('title-band')).toHaveText('हनुमान आरती');
@@ -127,7 +127,7 @@ test('a drawer entry opened by Enter leaves the drawer open and focused on the w
 });
 
 test('the seek bar is a slider moved by the keys, and the recording follows', async ({ page, saveScreenshot }) => {
-  await page.getByTestId('home-body').getByRole('button', { name: 'Kavrona सुनिये', exact: true }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
   const slider = page.getByRole('slider', { name: 'Seek' });
   await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/\d\d:\d\d$/);
   const { duration } = await media(page);
@@ -179,7 +179,7 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
 });
 
 test('a reading page scrolls by the keys once its text has focus', async ({ page }) => {
-  await page.getByTestId('home-body').getByRole('button', { name: 'हनुमान चालीसा पढिये' }).click();
+  await page.getByTestId('home-body').getByRole('link', { name: 'हनुमान चालीसा पढिये' }).click();
   const scroll = page.getByRole('region', { name: 'हनुमान चालीसा' });
   await expect(scroll).toBeVisible();
   const stops = await tab(page, 2);
