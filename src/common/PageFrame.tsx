@@ -53,9 +53,6 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // On the web the drawer's rows are built when it first opens: the first frame has none to draw.
-  const [drawerBuilt, setDrawerBuilt] = useState(Platform.OS !== 'web');
-  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const colors = appBarColors(variant);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
   const hasDrawer = drawer !== undefined;
@@ -173,7 +170,7 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
           style={styles.flex}
           {...drawerFocus.drawerProps}
         >
-          <DrawerFirstEntryContext.Provider value={firstEntry}>{drawerBuilt ? drawer : null}</DrawerFirstEntryContext.Provider>
+          <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
         </View>
       )}
     >

@@ -14,7 +14,7 @@ import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
 
 import { Divider } from './Divider';
 import { goldButtonStyle } from './look';
-import { DrawerContent } from './DrawerContent';
+import { HomeDrawer } from './HomeDrawer';
 import { HomePageModel } from './HomePageModel';
 import { MenuTile } from './MenuTile';
 import { BodyShareSlot, DrawerShareSlot } from './ShareSlots';
@@ -71,7 +71,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<DrawerContent shareEntry={<DrawerShareSlot />} />}>
+    <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareSlot />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
         <View style={{ width: screen.width(1), height: screen.height(0.25), backgroundColor: argb(0xffeeeeee) }}>
           <Image

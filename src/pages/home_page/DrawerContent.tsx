@@ -1,2 +1,0 @@
-// Android: the drawer's contents are part of the home page's code.
-export { HomeDrawer as DrawerContent } from './HomeDrawer';
