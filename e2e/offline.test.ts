@@ -94,7 +94,7 @@ test('after one visit the site opens offline: home, every text, the recording; t
     basicinfo: { share: { title: 'share_content', content: 'Kavrona: the hymn and its recitation' } },
     other_apps: {
       a: { app_name: 'Hanuman Chalisa', app_url: 'https://example.org/chalisa' },
-      b: { app_name: 'Sundar Kand', app_url: 'https://example.org/sundarkand' },
+      b: { app_name: 'Morning Prayers', app_url: 'https://example.org/morning-prayers' },
     },
   });
   await openApp();
@@ -158,7 +158,7 @@ test('after one visit the site opens offline: home, every text, the recording; t
   await saveScreenshot('offline-other-apps');
 
   await context.setOffline(false);
-  await expect(page.getByTestId('other-app-card')).toContainText(['Hanuman Chalisa', 'Sundar Kand'], { timeout: 60_000 });
+  await expect(page.getByTestId('other-app-card')).toContainText(['Hanuman Chalisa', 'Morning Prayers'], { timeout: 60_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(consoleLines.filter((line) => /^Uncaught|Unable to (open|register|initialise)/.test(line))).toEqual([]);
 });

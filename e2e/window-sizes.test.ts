@@ -107,7 +107,7 @@ const readingTiles = [
 const SEEDED = {
   basicinfo: { a: { title: 'share_content', content: 'Kavrona' } },
   other_apps: Object.fromEntries(
-    ['Hanuman Chalisa', 'Sundar Kand', 'Bajrang Baan', 'Ram Raksha Stotra', 'Shiv Chalisa', 'Durga Chalisa', 'Gayatri Mantra', 'Aarti Sangrah', 'Ram Charit Manas', 'Sai Baba'].map(
+    ['Morning Prayers', 'Evening Lamp', 'Temple Bells', 'Daily Verses', 'Festival Calendar', 'Prayer Beads', 'Quiet Hour', 'Sacred Songs', 'Pilgrim Guide', 'Night Prayers'].map(
       (name, index) => [`app${String(index).padStart(2, '0')}`, { app_name: name, app_url: `https://example.org/${index}` }],
     ),
   ),
