@@ -1,30 +1,16 @@
 // Every page has its own web address: its pre-rendered file holds the page before any script has
 // run, opening it shows that page over the home page, and a tap before the app has started is
 // never lost.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import {
+  AARTI_HTML,
+  ARTH_SAHIT_HTML,
+  BENEFITS_HTML,
+  CHALISA_HTML,
+  KAVRONA_HTML,
+  MANTRAS_HTML,
+  WELCOME_HTML,
+} from './documents';
 import { expect, test, type Page } from './fixtures';
-
-const CONTENT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/content');
-
-/** A document constant, read from its source so the journey never drifts from the app. */
-function documentConstant(file: string, name: string): string {
-  const source = readFileSync(path.join(CONTENT, file), 'utf8');
-  const match = new RegExp(`export const ${name}(?::\\s*string)?\\s*=\\s*\`([\\s\\S]*?)\`;`).exec(source);
-  if (!match) throw new Error(`${name} not found in src/content/${file}`);
-  // A template literal without substitutions: let JavaScript read its escapes.
-  return new Function(`return \`${match[1]}\`;`)() as string;
-}
-
-const KAVRONA_HTML = documentConstant('kavrona.ts', 'KAVRONA_HTML');
-const ARTH_SAHIT_HTML = documentConstant('arthSahit.ts', 'ARTH_SAHIT_HTML');
-const BENEFITS_HTML = documentConstant('benefits.ts', 'BENEFITS_HTML');
-const CHALISA_HTML = documentConstant('chalisa.ts', 'CHALISA_HTML');
-const MANTRAS_HTML = documentConstant('mantras.ts', 'MANTRAS_HTML');
-const AARTI_HTML = documentConstant('aarti.ts', 'AARTI_HTML');
-const WELCOME_HTML = documentConstant('about.ts', 'WELCOME_HTML');
 
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 

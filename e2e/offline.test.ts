@@ -2,7 +2,6 @@
 // the texts and the recording still open; the cloud parts wait and fill in once it is back.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,23 +11,22 @@ import { chromium } from '@playwright/test';
 import { freePort } from '../scripts/emulator.mjs';
 import { writeServiceWorker } from '../scripts/web/serviceWorker.mjs';
 
+import {
+  AARTI_HTML,
+  ARTH_SAHIT_HTML,
+  BENEFITS_HTML,
+  CHALISA_HTML,
+  DISCLAIMER_HTML,
+  KAVRONA_HTML,
+  MANTRAS_HTML,
+  WELCOME_HTML,
+} from './documents';
 import { expect, test, type Page } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// The documents as the app carries them (TypeScript modules of the app, loaded as CommonJS here).
-const require = createRequire(import.meta.url);
-const documentHtml = (module: string, name: string): string => require(`../src/content/${module}.ts`)[name];
-const KAVRONA_HTML = documentHtml('kavrona', 'KAVRONA_HTML');
-const ARTH_SAHIT_HTML = documentHtml('arthSahit', 'ARTH_SAHIT_HTML');
-const BENEFITS_HTML = documentHtml('benefits', 'BENEFITS_HTML');
-const CHALISA_HTML = documentHtml('chalisa', 'CHALISA_HTML');
-const MANTRAS_HTML = documentHtml('mantras', 'MANTRAS_HTML');
-const AARTI_HTML = documentHtml('aarti', 'AARTI_HTML');
-const WELCOME_HTML = documentHtml('about', 'WELCOME_HTML');
-const DISCLAIMER_HTML = documentHtml('about', 'DISCLAIMER_HTML');
 
 const readingPages = [
   { tile: 'Kavrona पढिये', html: KAVRONA_HTML },

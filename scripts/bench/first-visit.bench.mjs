@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { phoneContext } from './phoneContext.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
@@ -23,11 +25,7 @@ const INP_RUNS = 5;
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 async function newPage(browser, { line, cpu } = {}) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
-  );
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

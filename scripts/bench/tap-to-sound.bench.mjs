@@ -4,6 +4,8 @@
 // "playing" event. Median of 10 taps after a first one that is not counted.
 import { chromium } from 'playwright-core';
 
+import { phoneContext } from './phoneContext.mjs';
+
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
 const TAPS = 10;
@@ -27,12 +29,7 @@ const TRACK_MEDIA = `(() => {
 })();`;
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  // This machine has no internet: whatever would leave it gets a stub.
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
-  );
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   return { context, page };
 }
