@@ -80,21 +80,18 @@ export function MyApp({ location }: MyAppProps = {}) {
         <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webMetrics : undefined}>
           <PaperProvider theme={toolkitTheme} settings={{ icon: paperIcon }} key={themeMode}>
             <RenderedAt location={location}>
-            <NavigationContainer
-              linking={Platform.OS === 'web' ? linking : undefined}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={routeObserver.onStateChange}
-              onReady={() => routeObserver.onStateChange({ routes: [{ key: 'root', name: 'HomePageWidget' }] })}
-            >
-              <Stack.Navigator
-                initialRouteName="HomePageWidget"
-                screenOptions={screenOptions}
+              <NavigationContainer
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={routeObserver.onStateChange}
+                onReady={() => routeObserver.onStateChange({ routes: [{ key: 'root', name: 'HomePageWidget' }] })}
               >
-                {APP_PAGES.map((page) => (
-                  <Stack.Screen key={page.name} name={page.name} component={page.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+                <Stack.Navigator initialRouteName="HomePageWidget" screenOptions={screenOptions}>
+                  {APP_PAGES.map((page) => (
+                    <Stack.Screen key={page.name} name={page.name} component={page.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
             </RenderedAt>
           </PaperProvider>
         </SafeAreaProvider>
