@@ -103,6 +103,21 @@ test('a page is readable and scrolls with no script at all', async ({ browser })
   }
 });
 
+test('the home picture is drawn with no script, its size declared', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${WEB_URL}/`);
+    const picture = page.getByTestId('home-picture');
+    await expect(picture).toHaveAttribute('width', '1200');
+    await expect(picture).toHaveAttribute('height', '500');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1200);
+    expect(await picture.boundingBox()).toMatchObject({ x: 0, width: 400, height: 200 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('a tile tapped before the script is ready opens its page at once', async ({ page }) => {
   const release = await holdAppScript(page);
   // The deferred script holds back the load event: go on as soon as the page is there.
@@ -123,4 +138,16 @@ test('the menu tapped before the script is ready opens once the app has started'
   release();
   await appStarted(page);
   await expect(page.getByTestId('home-drawer').first()).toBeInViewport();
+});
+
+test('back tapped on a page opened directly, before the script is ready, returns home once the app has started', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/chalisa', { waitUntil: 'commit' });
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  release();
+  await appStarted(page);
+  await expect(page.getByText('| जय हनुमान |')).toBeInViewport();
+  await page.waitForURL((url) => url.pathname === '/');
 });

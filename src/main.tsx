@@ -17,7 +17,7 @@ import { replayEarlyTaps } from '@/common/earlyTaps';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
 import { preloadWhenIdle } from '@/common/lazyPage';
-import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, prepareDocumentsWhenIdle } from '@/common/pageTable';
+import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/pageTable';
 import { getRouteObserver } from '@/common/routeObserver';
 import { registerServiceWorker } from '@/common/service_worker';
 import { markStartup } from '@/common/startupTrace';
@@ -112,6 +112,13 @@ export async function main(): Promise<void> {
   const fonts = loadBundledFonts().catch((error: unknown) => {
     debugLog(`Unable to load the bundled fonts: ${String(error)}`);
   });
+  // On the web the page an address opens is drawn with its code at hand, as its file was.
+  const openedPage =
+    Platform.OS === 'web' && typeof location !== 'undefined'
+      ? preloadPageAt(location.pathname).catch((error: unknown) => {
+          debugLog(`Unable to load the page's code: ${String(error)}`);
+        })
+      : undefined;
   try {
     await initFirebase();
     markStartup('backend-ready');
@@ -120,6 +127,7 @@ export async function main(): Promise<void> {
     debugLog(`Unable to initialise Firebase: ${String(error)}`);
   }
   await fonts;
+  await openedPage;
   registerRootComponent(MyApp as ComponentType);
   registerServiceWorker();
 }

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 import { prerenderToNodeStream } from 'react-dom/static';
 
+import { preloadPageAt } from './common/pageTable';
 import { MyApp, linking } from './main';
 
 AppRegistry.registerComponent('main', () => MyApp);
@@ -25,10 +26,11 @@ export function pagePaths(): string[] {
 
 /** One page, with the home page beneath it: its markup and the style element for the head. */
 export async function renderPage(pathname: string): Promise<{ html: string; css: string }> {
+  // As the client does before it hydrates: the page is drawn with its code at hand.
+  await preloadPageAt(pathname);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
     initialProps: { location: pathname },
   });
-  // Waits for the pages whose code is split off, so each file holds its page complete.
   const { prelude } = await prerenderToNodeStream(element, { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const chunks: Buffer[] = [];
   for await (const chunk of prelude) chunks.push(Buffer.from(chunk));

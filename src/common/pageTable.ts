@@ -63,6 +63,18 @@ export const PAGE_PRELOADS: readonly { preload: () => Promise<unknown> }[] = APP
   page.preload ? [{ preload: page.preload }] : [],
 );
 
+/**
+ * Fetches the code of the page a web address opens, if it is split off. The pre-rendered file of
+ * that address holds the page drawn with its code at hand, and hydrating it must draw the same:
+ * code that arrived only during hydration would have the page drawn anew, and any tap held for it
+ * would land on markup that is gone.
+ */
+export function preloadPageAt(pathname: string): Promise<unknown> {
+  const path = pathname.replace(/^\/+|\/+$/g, '').replace(/\.html$/, '');
+  const page = APP_PAGES.find((candidate) => candidate.path === path);
+  return page?.preload?.() ?? Promise.resolve();
+}
+
 /** Builds the documents' render trees in idle time, so a first open only draws. */
 export function prepareDocumentsWhenIdle(): Promise<void> {
   return documentPages().then((module) => module.prepareTextDocumentsWhenIdle());

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
@@ -16,10 +16,10 @@ import { Divider } from './Divider';
 import { goldButtonStyle } from './look';
 import { HomeDrawer } from './HomeDrawer';
 import { HomePageModel } from './HomePageModel';
+import { HomePicture } from './HomePicture';
 import { MenuTile } from './MenuTile';
 import { BodyShareSlot, DrawerShareSlot } from './ShareSlots';
 
-const picture = require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg');
 
 export const HOME_TITLE = '| जय हनुमान |';
 
@@ -74,15 +74,7 @@ export function HomePageWidget() {
     <PageFrame scaffoldKey={scaffoldKey} variant="home" title={HOME_TITLE} drawer={<HomeDrawer shareEntry={<DrawerShareSlot />} />}>
       <ScrollView testID="home-body" style={styles.flex}>
         <View style={{ width: screen.width(1), height: screen.height(0.25), backgroundColor: argb(0xffeeeeee) }}>
-          <Image
-            testID="home-picture"
-            source={picture}
-            // Drawn from the first render on (the pre-rendered page included), not after a load.
-            defaultSource={picture}
-            resizeMode="stretch"
-            style={{ width: screen.width(1), height: screen.height(0.25) }}
-            accessibilityIgnoresInvertColors
-          />
+          <HomePicture width={screen.width(1)} height={screen.height(0.25)} />
         </View>
         <AdBannerPlace style={styles.firstBanner}>
           <AdBanner adUnitId={bannerAdUnitId} testAds={false} />

@@ -1,0 +1,25 @@
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+
+import type { HomePictureProps } from './home_picture_types';
+
+const picture = Asset.fromModule(require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg'));
+
+/**
+ * The picture across the top of the home page, as the browser's own image: the pre-rendered page
+ * paints it with no script at all, its file's size is declared, and it is the first thing the
+ * page fetches after its faces.
+ */
+export function HomePicture({ width, height }: HomePictureProps) {
+  return createElement('img', {
+    'data-testid': 'home-picture',
+    src: picture.uri,
+    width: picture.width ?? undefined,
+    height: picture.height ?? undefined,
+    alt: '',
+    draggable: false,
+    fetchPriority: 'high',
+    decoding: 'async',
+    style: { display: 'block', width, height, objectFit: 'fill' },
+  });
+}
