@@ -35,17 +35,20 @@ async function newPage(browser, { line, cpu } = {}) {
   return { context, page, cdp };
 }
 
-/** The faces Chromium used for the Hindi text of the visible titles, with their glyph counts. */
+/** Elements holding Hindi text of their own (fonts are reported per element, for its own text). */
+function elementsWithHindiText(node, found = []) {
+  if (node.nodeType === 3 && DEVANAGARI.test(node.nodeValue)) found.push(node.parentId);
+  for (const child of node.children ?? []) elementsWithHindiText(child, found);
+  for (const child of node.shadowRoots ?? []) elementsWithHindiText(child, found);
+  return found;
+}
+
+/** The faces Chromium used for the page's Hindi text (the first 40 elements holding some), with their glyph counts. */
 async function facesOfHindiText(cdp) {
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[role="heading"], [aria-label]' });
   const used = new Map();
-  for (const nodeId of nodeIds.slice(0, 12)) {
-    let text;
+  for (const nodeId of [...new Set(elementsWithHindiText(root))].slice(0, 40)) {
     try {
-      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      text = outerHTML.replace(/<[^>]*>/g, '');
-      if (!DEVANAGARI.test(text)) continue;
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       // A web font of the page is "custom"; anything else is the machine's own fallback.
       for (const font of fonts) {
@@ -161,8 +164,8 @@ try {
   const started = [];
   const reference = [];
   for (let run = 0; run < INP_RUNS; run += 1) {
-    app.push(await firstTapInp(browser, `${WEB_URL}/`, `[aria-label="${TILE}"]`));
-    started.push(await firstTapInp(browser, `${WEB_URL}/`, `[aria-label="${TILE}"]`, { afterStart: true }));
+    app.push(await firstTapInp(browser, `${WEB_URL}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`));
+    started.push(await firstTapInp(browser, `${WEB_URL}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, { afterStart: true }));
     reference.push(await firstTapInp(browser, `http://127.0.0.1:${plain.address().port}/`, 'a'));
   }
   const list = (values) => `${values.map((ms) => Math.round(ms)).join(' ')} ms, median ${Math.round(median(values))} ms`;
