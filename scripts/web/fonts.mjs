@@ -31,6 +31,22 @@ export const FACES = [
   file: path.join(ROOT, 'node_modules/@expo-google-fonts', pkg, face, `${family}.ttf`),
 }));
 
+/**
+ * The two icon faces: the Material fonts cut down to the glyphs of the app's icon set, read from
+ * the set's own glyph map (src/common/appIcons.json), under the families the set draws with.
+ */
+export function iconFaces() {
+  const sets = JSON.parse(readFileSync(path.join(ROOT, 'src/common/appIcons.json'), 'utf8'));
+  return Object.values(sets).map(({ family, font, glyphs }) => ({
+    family,
+    script: 'icons',
+    characters: Object.values(glyphs)
+      .map((code) => String.fromCodePoint(code))
+      .join(''),
+    file: path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts', font),
+  }));
+}
+
 // Devanagari and what shapes with it: the joiners, and the dotted circle of a lone vowel sign.
 const DEVANAGARI = /[\u0900-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF\u200B-\u200D\u25CC]/u;
 
@@ -84,16 +100,17 @@ export async function writeFontSubsets(folder) {
   const out = path.join(folder, 'assets/fonts');
   mkdirSync(out, { recursive: true });
   const faces = await Promise.all(
-    FACES.map(async ({ family, script, file }) => {
-      const characters = charactersOf(script, text);
+    [...FACES, ...iconFaces()].map(async ({ family, script, file, ...face }) => {
+      const characters = face.characters ?? charactersOf(script, text);
       const subset = await subsetFont(readFileSync(file), characters, { targetFormat: 'woff2' });
       const hash = createHash('md5').update(subset).digest('hex').slice(0, 12);
       const name = `${family}.${hash}.woff2`;
       writeFileSync(path.join(out, name), subset);
-      return { family, script, href: `/assets/fonts/${name}`, bytes: subset.length, range: unicodeRange(characters) };
+      return { family, script, characters, href: `/assets/fonts/${name}`, bytes: subset.length, range: unicodeRange(characters) };
     }),
   );
-  // Blocking display: the faces are small and preloaded; a fallback could draw Hindi as boxes.
+  // Blocking display: the faces are small and preloaded; a fallback could draw Hindi, or an
+  // icon, as boxes.
   const css = faces
     .map(
       ({ family, href, range }) =>
@@ -103,11 +120,17 @@ export async function writeFontSubsets(folder) {
   return { faces, css, characters: text.length };
 }
 
+/** Whether some of a text is drawn with a face: of its script, or one of its icons. */
+function drawsWith({ script, characters }, text) {
+  if (script === 'icons') return [...characters].some((character) => text.includes(character));
+  return charactersOf(script, text) !== '';
+}
+
 /** Preload links for the faces a page draws: named by its markup, for characters its text has. */
 export function preloadsFor(faces, markup) {
   const text = markup.replace(/<[^>]*>/g, '');
   return faces
-    .filter(({ family, script }) => markup.includes(family) && charactersOf(script, text) !== '')
+    .filter((face) => markup.includes(face.family) && drawsWith(face, text))
     .map(({ href }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('\n');
 }

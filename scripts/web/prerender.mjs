@@ -139,8 +139,8 @@ function appLoader(sources) {
 
 /**
  * The exported shell with the page drawn into its root; in the head its styles, the declared
- * text faces (src/common/font_loader.web.ts then declares none of its own) and the preloads of
- * the faces the page draws with.
+ * text and icon faces (src/common/font_loader.web.ts then declares none of its own) and the
+ * preloads of the faces the page draws with.
  */
 export function fillTemplate(template, { html, css }, fonts) {
   if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');

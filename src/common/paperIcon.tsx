@@ -1,24 +1,23 @@
-import { FrameIcon, type FrameIconName } from './FrameIcon';
+import { AppIcon, isAppIconName, type AppIconName } from './AppIcon';
 
-// Paper asks for its few icons by their Material Community names; drawing them from Material
-// Icons, which the pages use anyway, spares the web a second half-megabyte icon font.
-const FROM_COMMUNITY_NAMES: Record<string, FrameIconName> = {
+// Paper asks for its icons by their Material Community names; the app draws them with its own
+// icons, so the web needs no icon font beyond the glyphs the app uses.
+const FROM_PAPER_NAMES: Record<string, AppIconName> = {
   'arrow-left': 'arrow-back',
   menu: 'menu',
 };
 
+/** The app's icon for a name Paper asks for, if the app has one. */
+export function paperIconName(name: string): AppIconName | undefined {
+  return FROM_PAPER_NAMES[name] ?? (isAppIconName(name) ? name : undefined);
+}
+
 type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr' };
 
 export function paperIcon({ name, color, size, direction }: PaperIconProps) {
-  const icon = FROM_COMMUNITY_NAMES[name] ?? (name as FrameIconName);
+  const icon = paperIconName(name);
+  if (icon === undefined) return null;
   return (
-    <FrameIcon
-      name={icon}
-      color={color}
-      size={size}
-      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <AppIcon name={icon} color={color} size={size} style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined} />
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppIcon } from '@/common/AppIcon';
 import { headingLevel, languageOf } from '@/common/accessibility';
 import { elevation } from '@/common/elevation';
 import { useKeepAwakeWhile } from '@/common/keep_awake';
@@ -119,7 +119,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
             style={styles.button}
             onPress={() => _player.current?.playOrPause()}
           >
-            <MaterialIcons
+            <AppIcon
               name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
               size={ICON_SIZE}
               color={buttonColor}

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
+import { AppIcon, type CommunityIconName, type MaterialIconName } from '@/common/AppIcon';
 import { launchURL } from '@/common/links';
 import { useScreenLengths } from '@/common/screen';
 import { usePageLink, type PageName } from '@/common/navigation';
@@ -14,15 +13,11 @@ import { AppTheme, TextStyleHelper } from '@/common/theme';
 import { Divider } from './Divider';
 
 type Icon =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  | { set: 'material'; name: MaterialIconName }
+  | { set: 'community'; name: CommunityIconName };
 
 export function EntryIcon({ icon }: { icon: Icon }) {
-  return icon.set === 'material' ? (
-    <MaterialIcons name={icon.name} size={24} color="#000000" />
-  ) : (
-    <MaterialCommunityIcons name={icon.name} size={24} color="#000000" />
-  );
+  return <AppIcon name={icon.name} size={24} color="#000000" />;
 }
 
 const readingEntries: { icon: Icon; label: string; page: PageName }[] = [

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { languageOf } from '@/common/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { FitText } from '@/common/FitText';
-import { FrameIcon } from '@/common/FrameIcon';
+import { AppIcon } from '@/common/AppIcon';
 import { launchURL } from '@/common/links';
 import type { PageName } from '@/common/navigation';
 import { PageFrame } from '@/common/PageFrame';
@@ -53,7 +53,7 @@ export function GiveRatingButton() {
       }}
       style={goldButtonStyle(screen.width(0.45))}
     >
-      <FrameIcon name="star" size={24} color="#000000" style={styles.starIcon} />
+      <AppIcon name="star" size={24} color="#000000" style={styles.starIcon} />
       <FitText style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.buttonLabel]}>
         Give Rating
       </FitText>

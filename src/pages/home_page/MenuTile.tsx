@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/common/FitText';
 
-import { FrameIcon } from '@/common/FrameIcon';
+import { AppIcon } from '@/common/AppIcon';
 import { usePageLink, type PageName } from '@/common/navigation';
 import { useScreenLengths } from '@/common/screen';
 
@@ -36,7 +36,7 @@ export function MenuTile({ label, page }: MenuTileProps) {
         <FitText style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.label]}>
           {label}
         </FitText>
-        <FrameIcon name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
+        <AppIcon name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
 import { languageOf } from '@/common/accessibility';
+import { AppIcon } from '@/common/AppIcon';
 import { useScreenLengths } from '@/common/screen';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
 
@@ -59,7 +59,7 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
         }}
         style={goldButtonStyle(screen.width(0.45))}
       >
-        <MaterialCommunityIcons name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
+        <AppIcon name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
         <Text
           numberOfLines={1}
           style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}

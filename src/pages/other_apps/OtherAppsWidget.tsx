@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
+import { AppIcon } from '@/common/AppIcon';
 import { headingLevel } from '@/common/accessibility';
 import { elevation } from '@/common/elevation';
 import { FitText } from '@/common/FitText';
@@ -44,7 +44,7 @@ function AppCard({ record }: { record: OtherAppsRecord }) {
           </FitText>
         </View>
         <View style={[styles.half, styles.end]}>
-          <MaterialIcons name="navigate-next" size={24} color={MAROON} style={styles.chevron} />
+          <AppIcon name="navigate-next" size={24} color={MAROON} style={styles.chevron} />
         </View>
       </Pressable>
     </View>
