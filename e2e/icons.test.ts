@@ -71,7 +71,7 @@ test.describe('with no script at all', () => {
 
 const PAGES = ['/', '/kavrona', '/arth-sahit', '/benefits', '/chalisa', '/mantra', '/aarti', '/audio', '/about', '/other-apps'];
 
-test('a session over every page never fetches a full icon font', async ({ page, cloud }) => {
+test('a session over every page never fetches a full icon font', async ({ page, cloud, saveScreenshot }) => {
   test.setTimeout(120_000);
   await cloud.seed({
     basicinfo: { share: { title: 'share_content', content: 'shared text' } },
@@ -93,9 +93,11 @@ test('a session over every page never fetches a full icon font', async ({ page, 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByTestId('drawer-share')).toBeInViewport();
   await expect(page.getByTestId('body-share')).toBeVisible();
+  await saveScreenshot('icons-drawer');
   await page.goto('/audio');
   await page.keyboard.press('Shift');
   await expect(page.getByTestId('audio-play-pause')).toBeVisible();
+  await saveScreenshot('icons-audio');
   await page.goto('/other-apps');
   await page.keyboard.press('Shift');
   await expect(page.getByTestId('other-app-card')).toBeVisible();
