@@ -15,7 +15,8 @@ const ICON_SETS: IconSets = JSON.parse(
 );
 const MATERIAL = ICON_SETS.material.family;
 
-const FULL_ICON_FONT = /Material(Community)?Icons[^/]*\.ttf/;
+// A font file as the bundle names it, uncut: every page draws with the cut-down faces instead.
+const FULL_FONT = /(Material(Community)?Icons|Roboto_\w+|NotoSansDevanagari_\w+)[^/]*\.ttf/;
 
 /** The state of each icon face the page declares. */
 async function iconFaceStatus(page: Page): Promise<Record<string, string>> {
@@ -71,7 +72,7 @@ test.describe('with no script at all', () => {
 
 const PAGES = ['/', '/kavrona', '/arth-sahit', '/benefits', '/chalisa', '/mantra', '/aarti', '/audio', '/about', '/other-apps'];
 
-test('a session over every page never fetches a full icon font', async ({ page, cloud, saveScreenshot }) => {
+test('a session over every page never fetches a full font', async ({ page, cloud, saveScreenshot }) => {
   test.setTimeout(120_000);
   await cloud.seed({
     basicinfo: { share: { title: 'share_content', content: 'shared text' } },
@@ -105,11 +106,11 @@ test('a session over every page never fetches a full icon font', async ({ page, 
 
   const iconFaces = requested.flatMap((pathname) => /\/assets\/fonts\/(AppIcons_\w+)\./.exec(pathname)?.[1] ?? []);
   expect(new Set(iconFaces)).toEqual(new Set(Object.values(ICON_SETS).map(({ family }) => family)));
-  expect(requested.filter((pathname) => FULL_ICON_FONT.test(pathname))).toEqual([]);
+  expect(requested.filter((pathname) => FULL_FONT.test(pathname))).toEqual([]);
 });
 
-test('the offline copy of the release holds the cut-down icon faces and no full icon font', async () => {
+test('the offline copy of the release holds the cut-down icon faces and no full font', async () => {
   const worker = await (await fetch(`${WEB_URL}/sw.js`)).text();
   for (const { family } of Object.values(ICON_SETS)) expect(worker).toMatch(new RegExp(`"assets/fonts/${family}\\.[0-9a-f]+\\.woff2`));
-  expect(worker).not.toMatch(FULL_ICON_FONT);
+  expect(worker).not.toMatch(FULL_FONT);
 });

@@ -23,7 +23,17 @@ export async function writeServiceWorker(folder) {
       swDest: path.join(folder, 'sw.js'),
       globDirectory: folder,
       globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,mp3}'],
-      globIgnores: ['sw.js', '.sw-source.js', `${workboxDirectory}/**`, 'metadata.json', '**/*.map'],
+      globIgnores: [
+        'sw.js',
+        '.sw-source.js',
+        `${workboxDirectory}/**`,
+        'metadata.json',
+        '**/*.map',
+        // Every page draws with the faces cut down to the app's characters, declared in its head;
+        // the full faces the bundle names are for a page that was not pre-rendered, which a
+        // release has none of. Kept, they would be 1.5 MB more for a first visit to download.
+        'assets/node_modules/@expo-google-fonts/**',
+      ],
       dontCacheBustURLsMatching: HASHED_NAME,
       // The recording is the largest file and must be there offline.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
