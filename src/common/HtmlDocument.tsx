@@ -1,3 +1,5 @@
+// Android: the documents go through the HTML renderer, which draws them as native text views;
+// the web draws them as the browser's own markup (HtmlDocument.web.tsx).
 import {
   RenderHTMLConfigProvider,
   TNodeRenderer,
@@ -19,15 +21,10 @@ import { memo, useCallback } from 'react';
 
 import { headingLevel } from '@/common/accessibility';
 import { fontFamilyFor } from '@/common/fonts';
+import { onLinkPress, type HtmlDocumentProps } from '@/common/html_document_types';
 import { runWhenIdle } from '@/common/idle';
-import { launchURL } from '@/common/links';
 
-export type HtmlDocumentProps = {
-  /** An HTML fragment in the format of the app's documents. */
-  html: string;
-  /** The width the parent offers; the document takes all of it. */
-  contentWidth: number;
-};
+export { onLinkPress, type HtmlDocumentProps } from '@/common/html_document_types';
 
 // The documents name one family, roboto. The bold face is a family of its own, which only this
 // module knows: a bold element is switched to it with normal weight, else Android embolds the
@@ -87,14 +84,6 @@ const INVISIBLE_ONLY = /^[\s\u200B\u200C\u200D\u2060\uFEFF]*$/;
  */
 export function isInvisibleBetweenBlocks(node: Node, parent: NodeWithChildren | undefined): boolean {
   return isDomText(node) && parent?.type === 'root' && INVISIBLE_ONLY.test(node.data);
-}
-
-/**
- * A tapped link goes to the launcher and the handler returns at once: a launch that fails is
- * nobody's to catch and ends in the debug log as an unhandled rejection.
- */
-export function onLinkPress(_event: unknown, href: string): void {
-  void launchURL(href);
 }
 
 /**
