@@ -113,7 +113,7 @@ test.describe('reading pages zoomed to 200%', () => {
         .map((id) => ({ id, box: scroll.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() }))
         .filter((block) => block.box !== undefined)
         .map(({ id, box }) => ({ id, top: Math.round(box!.top), bottom: Math.round(box!.bottom) }));
-      const cut = Array.from(scroll.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      const cut = Array.from(scroll.querySelectorAll<HTMLElement>('[dir="auto"], h1, p'))
         .filter((text) => (text.textContent ?? '').trim() !== '')
         .filter((text) => {
           const box = text.getBoundingClientRect();

@@ -1,5 +1,6 @@
 // The six reading pages and the About page in the browser, reached from the home page as a user
 // reaches them: the layout at 400x800, the bundled fonts, and what a tap does.
+import { CHALISA_HTML } from './documents';
 import { expect, test, type Page } from './fixtures';
 
 const FEEDBACK_FORM_URL = process.env.KAVRONA_FEEDBACK_FORM_URL ?? 'https://forms.gle/kavronaFeedback';
@@ -186,16 +187,20 @@ test('a newline in a document is a blank; only br breaks the line', async ({ pag
   // The opening doha: four half-lines, each "text<br>\n", with an empty line after the second.
   const lines = await page
     .getByTestId('document')
-    .getByTestId('p')
+    .locator('p')
     .first()
     .evaluate((paragraph) => {
-      const block = paragraph.firstElementChild!;
       const tops = new Set<number>();
-      block.querySelectorAll('span:not([data-testid="br"])').forEach((span) => {
-        Array.from(span.getClientRects()).forEach((rect) => tops.add(Math.round(rect.top)));
-      });
+      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        Array.from(range.getClientRects())
+          .filter((rect) => rect.width > 0)
+          .forEach((rect) => tops.add(Math.round(rect.top)));
+      }
       const sorted = [...tops].sort((a, b) => a - b);
-      return { tops: sorted, top: block.getBoundingClientRect().top, height: block.getBoundingClientRect().height };
+      return { tops: sorted, top: paragraph.getBoundingClientRect().top, height: paragraph.getBoundingClientRect().height };
     });
   expect(lines.tops).toHaveLength(4);
   const pitch = lines.tops[1] - lines.tops[0];
@@ -211,13 +216,71 @@ test('the mantras document opens with its heading: the zero-width spaces take no
   await openFromHomeTile(page, 'हनुमान मंत्र पढिये');
   // Both read in one go: a banner that loads in between would move the document.
   const headingOffset = await page.getByTestId('document').evaluate((document) => {
-    const heading = document.querySelector('[role="heading"]')!;
+    const heading = document.querySelector('h1')!;
     return heading.getBoundingClientRect().top - document.getBoundingClientRect().top;
   });
   // 12 of inset, then the heading's own top margin and nothing else.
   expect(headingOffset).toBeLessThan(12 + 12);
   const lastHeading = page.getByTestId('document').getByRole('heading').last();
   expect(await lastHeading.textContent()).toBe('\u200B\u200Bहनुमान बीज मंत्र');
+});
+
+/** The headings of the page in front as Chromium hands them to a screen reader: name and level. */
+async function headingOutline(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'heading')
+      .map((node) => ({
+        name: String(node.name?.value ?? '').trim(),
+        level: node.properties?.find((property) => property.name === 'level')?.value.value,
+      }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The Chalisa's sections as the browser's own elements: a screen reader lists the headings under
+ * the page's title, and every character and line break is in a heading or a paragraph.
+ */
+async function expectChalisaSections(page: Page) {
+  const document = page.getByTestId('document');
+  await expect(document.locator('h1')).toHaveText(['दोहा', 'चौपाई', 'दोहा']);
+  expect(await headingOutline(page)).toEqual([
+    { name: 'हनुमान चालीसा', level: 1 },
+    { name: 'दोहा', level: 2 },
+    { name: 'चौपाई', level: 2 },
+    { name: 'दोहा', level: 2 },
+  ]);
+  const blocks = await document.evaluate((root) => {
+    const text = (nodes: ArrayLike<Element>) => Array.from(nodes, (node) => node.textContent ?? '').join('').replace(/\s/g, '');
+    return {
+      all: text([root]),
+      inBlocks: text(root.querySelectorAll(':scope > * > h1, :scope > * > p')),
+      paragraphs: root.querySelectorAll('p').length,
+      breaks: root.querySelectorAll('p > br').length,
+    };
+  });
+  expect(blocks.inBlocks).toBe(blocks.all);
+  expect(blocks.paragraphs).toBe(3);
+  expect(blocks.breaks).toBe(CHALISA_HTML.match(/<br>/g)!.length);
+}
+
+test('a reading page pushed by the app: section headings of level 2, text in paragraphs', async ({ page, openApp }) => {
+  await openApp();
+  await openFromHomeTile(page, 'हनुमान चालीसा पढिये');
+  await expectChalisaSections(page);
+});
+
+test.describe('the pre-rendered page, before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a reading page as served: section headings of level 2, text in paragraphs', async ({ page }) => {
+    await page.goto('/chalisa');
+    await expectChalisaSections(page);
+  });
 });
 
 test('About: band, one banner, the welcome text, the feedback button and the disclaimer', async ({

@@ -71,12 +71,11 @@ export function documentMarkup(html: string): string {
     if (text === '' || (open.length === 0 && INVISIBLE_ONLY.test(text))) return;
     out += escapeText(text);
   };
-  for (const match of html.matchAll(/<[^>]*>/g)) {
+  // A tag opens with a letter; any other < is text.
+  for (const match of html.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^<>]*)>/g)) {
     takeText(html.slice(position, match.index));
     position = match.index + match[0].length;
-    const tag = /^<(\/?)\s*([a-zA-Z0-9]+)([^>]*)>$/.exec(match[0]);
-    if (!tag) continue;
-    const [, closing, rawName, attributes] = tag;
+    const [, closing, rawName, attributes] = match;
     const name = rawName.toLowerCase();
     if (name === 'br') {
       if (!closing) out += '<br>';
