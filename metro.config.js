@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,23 @@ const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklet
 // Paper's default icon set is never drawn (the app hands Paper its own icons): on the web its
 // glyph map would be a hundred kilobytes of the first bundle.
 const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// Modules that import a whole namespace for one or two of its exports. On the web each gets a
+// module of ours with just those exports (by the time it is resolved the web's import of
+// `react-native` already names react-native-web's index).
+const WEB_NARROWED_IMPORTS = [
+  {
+    // The stack navigator's cards: InteractionManager, instead of the whole of react-native-web.
+    origin: /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    modules: new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']),
+    file: 'metro/stackInteractionManager.js',
+  },
+  {
+    // Paper's shadows: black, instead of the whole MD2 palette.
+    origin: /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/,
+    modules: new Set(['./themes/v2/colors']),
+    file: 'metro/paperShadowColors.js',
+  },
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) {
@@ -20,6 +38,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-paper[\\/].*MaterialCommunityIcon\.js$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  const narrowed =
+    platform === 'web' &&
+    WEB_NARROWED_IMPORTS.find(({ origin, modules }) => modules.has(moduleName) && origin.test(context.originModulePath));
+  if (narrowed) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.file) };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

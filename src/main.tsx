@@ -4,14 +4,14 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AppColumn } from '@/common/AppColumn';
 import { GestureRoot } from '@/common/GestureRoot';
+import { MD2LightTheme, PaperProvider } from '@/common/paper';
 import { paperIcon } from '@/common/paperIcon';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { initFirebase } from '@/backend/firebase/initFirebase';
+import { launchBackend } from '@/backend/firebase/launchBackend';
 import { loadBundledFonts } from '@/common/font_loader';
 import { replayEarlyTaps } from '@/common/earlyTaps';
 import { debugLog } from '@/common/log';
@@ -107,7 +107,7 @@ function RenderedAt({ location, children }: { location?: string; children: React
 }
 
 export async function main(): Promise<void> {
-  // Hold the splash screen: nothing of the app is drawn before the backend is ready.
+  // Hold the splash screen: on Android nothing of the app is drawn before the backend is ready.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const fonts = loadBundledFonts().catch((error: unknown) => {
     debugLog(`Unable to load the bundled fonts: ${String(error)}`);
@@ -119,13 +119,7 @@ export async function main(): Promise<void> {
           debugLog(`Unable to load the page's code: ${String(error)}`);
         })
       : undefined;
-  try {
-    await initFirebase();
-    markStartup('backend-ready');
-  } catch (error) {
-    // The root shows anyway; the cloud controls then keep waiting and their queries log.
-    debugLog(`Unable to initialise Firebase: ${String(error)}`);
-  }
+  await launchBackend();
   await fonts;
   await openedPage;
   registerRootComponent(MyApp as ComponentType);

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createContext, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '@/common/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDrawerFocus } from '@/common/drawer_focus';

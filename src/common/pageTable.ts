@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadCloudData } from '@/pages/cloudData';
 import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
 
 import { lazyPage } from './lazyPage';
@@ -18,7 +19,7 @@ type PageEntry<Name extends PageName> = {
 // Only the home page is in the first bundle; the others load on first use or when the app is idle.
 const documentPages = () => import('@/pages/documentPagesChunk');
 const audioPage = () => import('@/pages/audio_page/AudioPageWidget');
-const cloudData = () => import('@/pages/cloudDataChunk');
+const cloudData = loadCloudData;
 
 /** Every page of the app, in the order their code is fetched in idle time. */
 const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {
