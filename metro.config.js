@@ -10,9 +10,9 @@ const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklet
 // Paper's default icon set is never drawn (the app hands Paper its own icons): on the web its
 // glyph map would be a hundred kilobytes of the first bundle.
 const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-// Modules that import a whole namespace for one or two of its exports. On the web each gets a
-// module of ours with just those exports (by the time it is resolved the web's import of
-// `react-native` already names react-native-web's index).
+// Modules that import a whole namespace for one or two of its exports, or a part that is never
+// drawn. On the web each gets a module of ours with just what is used (by the time it is resolved
+// the web's import of `react-native` already names react-native-web's index).
 const WEB_NARROWED_IMPORTS = [
   {
     // The stack navigator's cards: InteractionManager, instead of the whole of react-native-web.
@@ -26,7 +26,17 @@ const WEB_NARROWED_IMPORTS = [
     modules: new Set(['./themes/v2/colors']),
     file: 'metro/paperShadowColors.js',
   },
+  {
+    // Animated's lists, which nothing draws: a stand-in, instead of all of react-native-web's lists.
+    origin: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
+    file: 'metro/animatedListLeftOut.js',
+  },
 ];
+// Paper brings its own, older copy of `color`; the navigators use the newer one. Their results
+// agree for every call Paper makes (alpha, rgb, string, fade, darken, lighten, isLight), so on the
+// web Paper takes the newer copy too rather than a second one in the first bundle.
+const SHARED_COLOR = require.resolve('color');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) {
@@ -38,6 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-paper[\\/].*MaterialCommunityIcon\.js$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'color' && /react-native-paper[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SHARED_COLOR };
   }
   const narrowed =
     platform === 'web' &&
