@@ -32,6 +32,12 @@ const WEB_NARROWED_IMPORTS = [
     modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
     file: 'metro/animatedListLeftOut.js',
   },
+  {
+    // The stack's header, which no page shows: the empty box it draws then, instead of the header.
+    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
+    modules: new Set(['../Header/HeaderContainer.js']),
+    file: 'metro/stackHeaderLeftOut.js',
+  },
 ];
 // Paper brings its own, older copy of `color`; the navigators use the newer one. Their results
 // agree for every call Paper makes (alpha, rgb, string, fade, darken, lighten, isLight), so on the
@@ -60,5 +66,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// Terser as Metro runs it, naming every module's variables in one order (metro/minify.js).
+config.transformer.minifierPath = path.join(__dirname, 'metro/minify.js');
 
 module.exports = config;
