@@ -10,15 +10,28 @@ const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklet
 // Paper's default icon set is never drawn (the app hands Paper its own icons): on the web its
 // glyph map would be a hundred kilobytes of the first bundle.
 const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-// Modules that import a whole namespace for one or two of its exports, or a part that is never
-// drawn. On the web each gets a module of ours with just what is used (by the time it is resolved
-// the web's import of `react-native` already names react-native-web's index).
+// Modules that import a whole namespace or component for one or two of its parts, or a part that
+// is never drawn. On the web each gets a module of ours with just what is used (by the time it is
+// resolved, the web's import of `react-native` names react-native-web's index or its export).
+const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const WEB_NARROWED_IMPORTS = [
   {
     // The stack navigator's cards: InteractionManager, instead of the whole of react-native-web.
     origin: /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
-    modules: new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']),
+    modules: REACT_NATIVE,
     file: 'metro/stackInteractionManager.js',
+  },
+  {
+    // The stack's keyboard handling: the text input focus state, instead of TextInput.
+    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
+    modules: new Set(['react-native-web/dist/exports/TextInput']),
+    file: 'metro/stackTextInputState.js',
+  },
+  {
+    // The stack's screens: Screen and ScreenContainer, instead of all of react-native-screens.
+    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
+    modules: new Set(['react-native-screens']),
+    file: 'metro/stackScreens.js',
   },
   {
     // Paper's shadows: black, instead of the whole MD2 palette.
