@@ -51,6 +51,12 @@ const WEB_NARROWED_IMPORTS = [
     modules: new Set(['../Header/HeaderContainer.js']),
     file: 'metro/stackHeaderLeftOut.js',
   },
+  {
+    // `color`'s conversions: the models CSS colour strings parse to, instead of all fifteen.
+    origin: /[\\/]node_modules[\\/]color-convert[\\/](index|route)\.js$/,
+    modules: new Set(['./conversions']),
+    file: 'metro/colorConversions.js',
+  },
 ];
 // Paper brings its own, older copy of `color`; the navigators use the newer one. Their results
 // agree for every call Paper makes (alpha, rgb, string, fade, darken, lighten, isLight), so on the
