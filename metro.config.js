@@ -46,6 +46,24 @@ const WEB_NARROWED_IMPORTS = [
     file: 'metro/animatedListLeftOut.js',
   },
   {
+    // Animated's stand-in for tests, which an exported build never takes: the implementation.
+    origin: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    modules: new Set(['./AnimatedMock']),
+    file: 'metro/animatedMockLeftOut.js',
+  },
+  {
+    // The spinner of Paper's icon buttons, which no button of the app shows: a stand-in.
+    origin: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]IconButton[\\/]IconButton\.js$/,
+    modules: new Set(['../ActivityIndicator']),
+    file: 'metro/paperLoadingLeftOut.js',
+  },
+  {
+    // The higher-order component of Paper's theming, which nothing wraps: a stand-in.
+    origin: /@callstack[\\/]react-theme-provider[\\/]lib[\\/]createTheming\.js$/,
+    modules: new Set(['./createWithTheme']),
+    file: 'metro/withThemeLeftOut.js',
+  },
+  {
     // The stack's header, which no page shows: the empty box it draws then, instead of the header.
     origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
     modules: new Set(['../Header/HeaderContainer.js']),
