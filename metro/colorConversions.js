@@ -3,7 +3,6 @@
 // ask for (alpha, rgb, string, fade, mix, hex, isLight). The full table, with its other twelve
 // models, would be ten kilobytes of the first bundle. The code below is color-convert's own
 // (MIT license), as is the rest of the package, which builds its routes from this table.
-/* eslint-disable */
 
 const convert = {
 	rgb: {channels: 3, labels: 'rgb'},
@@ -159,7 +158,6 @@ convert.hwb.rgb = function (hwb) {
 	let r;
 	let g;
 	let b;
-	/* eslint-disable max-statements-per-line,no-multi-spaces */
 	switch (i) {
 		default:
 		case 6:
@@ -170,7 +168,6 @@ convert.hwb.rgb = function (hwb) {
 		case 4: r = n;  g = wh; b = v; break;
 		case 5: r = v;  g = wh; b = n; break;
 	}
-	/* eslint-enable max-statements-per-line,no-multi-spaces */
 
 	return [r * 255, g * 255, b * 255];
 };
