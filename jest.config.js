@@ -1,7 +1,7 @@
 /**
- * Four projects: components and logic as they run on Android (the `x.ts` files), the web
+ * Five projects: components and logic as they run on Android (the `x.ts` files), the web
  * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, the data layer
- * in plain node against the emulator, and the Android project that the app config generates.
+ * in plain node against the emulator, the Android project that the app config generates, and the web build's stand-ins for library parts.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -45,6 +45,12 @@ module.exports = {
       displayName: 'android-build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/android/*.test.ts'],
+      transform: { '^.+\\.(t|j)sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'metro',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/*.test.ts'],
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest' },
     },
   ],
