@@ -19,7 +19,6 @@ type PageEntry<Name extends PageName> = {
 // Only the home page is in the first bundle; the others load on first use or when the app is idle.
 const documentPages = () => import('@/pages/documentPagesChunk');
 const audioPage = () => import('@/pages/audio_page/AudioPageWidget');
-const cloudData = loadCloudData;
 
 /** Every page of the app, in the order their code is fetched in idle time. */
 const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {
@@ -32,7 +31,7 @@ const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {
   MantraPageWidget: { path: 'mantra', chunk: documentPages },
   AartiPageWidget: { path: 'aarti', chunk: documentPages },
   AboutUsWidget: { path: 'about', chunk: documentPages },
-  OtherAppsWidget: { path: 'other-apps', chunk: cloudData },
+  OtherAppsWidget: { path: 'other-apps', chunk: loadCloudData },
 };
 
 export type AppPage = {

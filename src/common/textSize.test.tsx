@@ -21,7 +21,7 @@ const cases: [string, () => ReactElement, string, string, number][] = [
   ['menu tile', () => <MenuTile label="हनुमान आरती पढिये" page="AartiPageWidget" />, 'हनुमान आरती पढिये', 'button', windowHeight * 0.08],
   [
     'drawer entry',
-    () => <DrawerEntry icon={{ set: 'material', name: 'star' }} label="Other Devotional Apps" iconHeight={40} labelHeight={45} fontSize={18} onPress={noop} />,
+    () => <DrawerEntry icon="star" label="Other Devotional Apps" iconHeight={40} labelHeight={45} fontSize={18} onPress={noop} />,
     'Other Devotional Apps',
     'label',
     45,

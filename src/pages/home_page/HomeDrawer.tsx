@@ -2,7 +2,7 @@ import { useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
-import { AppIcon, type CommunityIconName, type MaterialIconName } from '@/common/AppIcon';
+import { AppIcon, type AppIconName } from '@/common/AppIcon';
 import { launchURL } from '@/common/links';
 import { useScreenLengths } from '@/common/screen';
 import { usePageLink, type PageName } from '@/common/navigation';
@@ -12,25 +12,21 @@ import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 import { Divider } from './Divider';
 
-type Icon =
-  | { set: 'material'; name: MaterialIconName }
-  | { set: 'community'; name: CommunityIconName };
-
-export function EntryIcon({ icon }: { icon: Icon }) {
-  return <AppIcon name={icon.name} size={24} color="#000000" />;
+export function EntryIcon({ icon }: { icon: AppIconName }) {
+  return <AppIcon name={icon} size={24} color="#000000" />;
 }
 
-const readingEntries: { icon: Icon; label: string; page: PageName }[] = [
-  { icon: { set: 'material', name: 'home' }, label: 'होम पेज', page: 'HomePageWidget' },
-  { icon: { set: 'material', name: 'music-note' }, label: 'Kavrona  सुनिये', page: 'AudioPageWidget' },
-  { icon: { set: 'community', name: 'bookshelf' }, label: 'Kavrona पढिये', page: 'KavronaPageWidget' },
-  { icon: { set: 'material', name: 'ac-unit' }, label: 'Kavrona अर्थ सहित', page: 'ArthSahitPageWidget' },
-  { icon: { set: 'material', name: 'collections-bookmark' }, label: 'हनुमा आरती पढिये', page: 'AartiPageWidget' },
-  { icon: { set: 'material', name: 'menu-book' }, label: 'हनुमान चालीसा पढिये', page: 'ChalisaPageWidget' },
+const readingEntries: { icon: AppIconName; label: string; page: PageName }[] = [
+  { icon: 'home', label: 'होम पेज', page: 'HomePageWidget' },
+  { icon: 'music-note', label: 'Kavrona  सुनिये', page: 'AudioPageWidget' },
+  { icon: 'bookshelf', label: 'Kavrona पढिये', page: 'KavronaPageWidget' },
+  { icon: 'ac-unit', label: 'Kavrona अर्थ सहित', page: 'ArthSahitPageWidget' },
+  { icon: 'collections-bookmark', label: 'हनुमा आरती पढिये', page: 'AartiPageWidget' },
+  { icon: 'menu-book', label: 'हनुमान चालीसा पढिये', page: 'ChalisaPageWidget' },
 ];
 
 type DrawerEntryProps = {
-  icon: Icon;
+  icon: AppIconName;
   label: string;
   iconHeight: number;
   labelHeight: number;
@@ -98,7 +94,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
       <Divider />
       {shareEntry}
       <DrawerEntry
-        icon={{ set: 'material', name: 'star' }}
+        icon="star"
         label="Rate on PlayStore"
         iconHeight={40}
         labelHeight={40}
@@ -108,7 +104,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
         }}
       />
       <PageEntry
-        icon={{ set: 'community', name: 'bookshelf' }}
+        icon="bookshelf"
         label="Other Devotional Apps"
         iconHeight={40}
         labelHeight={45}
@@ -116,7 +112,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
         page="OtherAppsWidget"
       />
       <PageEntry
-        icon={{ set: 'material', name: 'center-focus-strong' }}
+        icon="center-focus-strong"
         label="About Us"
         iconHeight={40}
         labelHeight={40}
@@ -124,7 +120,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
         page="AboutUsWidget"
       />
       <DrawerEntry
-        icon={{ set: 'material', name: 'help-outline' }}
+        icon="help-outline"
         label="Help & Feedback"
         iconHeight={40}
         labelHeight={40}

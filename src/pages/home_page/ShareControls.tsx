@@ -85,7 +85,7 @@ export function DrawerShareEntry() {
       <DrawerEntry
         entryRef={control}
         testID="drawer-share"
-        icon={{ set: 'material', name: 'share' }}
+        icon="share"
         label="Share"
         iconHeight={40}
         labelHeight={40}
