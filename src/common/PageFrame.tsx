@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { createContext, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from '@/common/paper';
@@ -53,7 +53,6 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const colors = appBarColors(variant);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
   const hasDrawer = drawer !== undefined;
   const isFocused = useIsFocused();
@@ -71,6 +70,9 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
     close: () => setDrawerOpen(false),
   });
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
   useImperativeHandle(
     scaffoldKey,
     () => ({
@@ -87,62 +89,15 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
       testID="page-frame"
       {...(hasDrawer ? drawerFocus.contentProps : {})}
     >
-      <Appbar.Header
-        testID="app-bar"
-        role="banner"
-        style={[styles.appBar, { backgroundColor: colors.background }]}
-        elevated
-        dark={variant === 'home'}
-      >
-        {hasDrawer ? (
-          <Appbar.Action
-            ref={menuButton}
-            testID="drawer-button"
-            icon="menu"
-            color={colors.icon}
-            style={styles.transparent}
-            rippleColor="transparent"
-            accessibilityLabel="Open navigation menu"
-            {...languageOf('Open navigation menu')}
-            aria-expanded={drawerOpen}
-            {...menuButtonPopup}
-            onPress={() => setDrawerOpen(true)}
-          />
-        ) : (
-          <Appbar.Action
-            testID="back-button"
-            icon="arrow-left"
-            color={colors.icon}
-            style={styles.transparent}
-            rippleColor="transparent"
-            accessibilityLabel="Back"
-            {...languageOf('Back')}
-            onPress={() => navigation.goBack()}
-          />
-        )}
-        {title !== undefined ? (
-          <Appbar.Content
-            testID="app-bar-title"
-            // Our own text rather than the toolkit's, which cannot say that it is the page's
-            // level-one heading.
-            title={
-              <Text
-                testID="app-bar-title-title-text"
-                numberOfLines={1}
-                accessibilityRole="header"
-                {...headingLevel(1)}
-                style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
-              >
-                {title}
-              </Text>
-            }
-            style={styles.titleBox}
-          />
-        ) : (
-          <View style={styles.flex} />
-        )}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar
+        variant={variant}
+        title={title}
+        hasDrawer={hasDrawer}
+        drawerOpen={drawerOpen}
+        menuButton={menuButton}
+        onMenu={openDrawer}
+        onBack={goBack}
+      />
       <SafeAreaView style={styles.flex} edges={['left', 'right', 'bottom']}>
         <View role="main" style={styles.flex}>
           {children}
@@ -178,6 +133,83 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
     </Drawer>
   );
 }
+
+type AppBarProps = {
+  variant: PageFrameVariant;
+  title?: string;
+  hasDrawer: boolean;
+  drawerOpen: boolean;
+  menuButton: RefObject<View | null>;
+  onMenu: () => void;
+  onBack: () => void;
+};
+
+/**
+ * The top bar: the menu button and title on the home page, the back arrow elsewhere. Memoised,
+ * so that the frame's own updates (the page covered or uncovered) leave it as it is.
+ */
+const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOpen, menuButton, onMenu, onBack }: AppBarProps) {
+  const theme = AppTheme.of();
+  const colors = appBarColors(variant);
+  return (
+  <Appbar.Header
+    testID="app-bar"
+    role="banner"
+    style={[styles.appBar, { backgroundColor: colors.background }]}
+    elevated
+    dark={variant === 'home'}
+  >
+    {hasDrawer ? (
+      <Appbar.Action
+        ref={menuButton}
+        testID="drawer-button"
+        icon="menu"
+        color={colors.icon}
+        style={styles.transparent}
+        rippleColor="transparent"
+        accessibilityLabel="Open navigation menu"
+        {...languageOf('Open navigation menu')}
+        aria-expanded={drawerOpen}
+        {...menuButtonPopup}
+        onPress={onMenu}
+      />
+    ) : (
+      <Appbar.Action
+        testID="back-button"
+        icon="arrow-left"
+        color={colors.icon}
+        style={styles.transparent}
+        rippleColor="transparent"
+        accessibilityLabel="Back"
+        {...languageOf('Back')}
+        onPress={onBack}
+      />
+    )}
+    {title !== undefined ? (
+      <Appbar.Content
+        testID="app-bar-title"
+        // Our own text rather than the toolkit's, which cannot say that it is the page's
+        // level-one heading.
+        title={
+          <Text
+            testID="app-bar-title-title-text"
+            numberOfLines={1}
+            accessibilityRole="header"
+            {...headingLevel(1)}
+            style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
+          >
+            {title}
+          </Text>
+        }
+        style={styles.titleBox}
+      />
+    ) : (
+      <View style={styles.flex} />
+    )}
+    <View style={styles.balance} />
+  </Appbar.Header>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

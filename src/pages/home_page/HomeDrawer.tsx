@@ -1,11 +1,12 @@
 import { useContext, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageOf } from '@/common/accessibility';
 import { AppIcon, type AppIconName } from '@/common/AppIcon';
 import { launchURL } from '@/common/links';
 import { useScreenLengths } from '@/common/screen';
-import { usePageLink, type PageName } from '@/common/navigation';
+import type { PageName } from '@/common/navigation';
+import { PageLink } from '@/common/PageLink';
 import { DrawerFirstEntryContext } from '@/common/PageFrame';
 import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme';
@@ -32,17 +33,13 @@ type DrawerEntryProps = {
   labelHeight: number;
   fontSize?: number;
   onPress?: () => void;
-  /** For a row that opens a page: `usePageLink` of that page, instead of `onPress`. */
-  link?: PressableProps;
   /** The row's host view, for callers that need where it sits on screen. */
   entryRef?: Ref<View>;
   testID?: string;
 };
 
 /** A drawer row: the white icon box and the white label box, one tap target. */
-export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, link, entryRef, testID }: DrawerEntryProps) {
-  const theme = AppTheme.of();
-  const screen = useScreenLengths();
+export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, entryRef, testID }: DrawerEntryProps) {
   return (
     <Pressable
       ref={entryRef}
@@ -50,9 +47,20 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
       accessibilityRole="button"
       accessibilityLabel={label}
       {...languageOf(label)}
-      {...(link ?? { onPress })}
+      onPress={onPress}
       style={styles.row}
     >
+      <EntryBoxes icon={icon} label={label} iconHeight={iconHeight} labelHeight={labelHeight} fontSize={fontSize} />
+    </Pressable>
+  );
+}
+
+/** What a drawer row shows. */
+function EntryBoxes({ icon, label, iconHeight, labelHeight, fontSize }: Omit<DrawerEntryProps, 'onPress' | 'entryRef' | 'testID'>) {
+  const theme = AppTheme.of();
+  const screen = useScreenLengths();
+  return (
+    <>
       <View style={[styles.iconBox, { minHeight: iconHeight, backgroundColor: theme.tertiary }]}>
         <EntryIcon icon={icon} />
       </View>
@@ -61,14 +69,17 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
           {label}
         </Text>
       </View>
-    </Pressable>
+    </>
   );
 }
 
 /** A drawer row that opens a page: a link to it on the web. */
-function PageEntry({ page, ...entry }: Omit<DrawerEntryProps, 'onPress' | 'link'> & { page: PageName }) {
-  const link = usePageLink(page);
-  return <DrawerEntry {...entry} link={link} />;
+function PageEntry({ page, entryRef, testID, ...boxes }: Omit<DrawerEntryProps, 'onPress'> & { page: PageName }) {
+  return (
+    <PageLink page={page} label={boxes.label} linkRef={entryRef} testID={testID} style={styles.row}>
+      <EntryBoxes {...boxes} />
+    </PageLink>
+  );
 }
 
 /** The home page's side drawer. A push leaves it open, so popping back shows it again. */

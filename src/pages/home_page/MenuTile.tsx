@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@/common/FitText';
 
 import { AppIcon } from '@/common/AppIcon';
-import { usePageLink, type PageName } from '@/common/navigation';
+import type { PageName } from '@/common/navigation';
+import { PageLink } from '@/common/PageLink';
 import { useScreenLengths } from '@/common/screen';
 
 import { elevation } from '@/common/elevation';
@@ -18,14 +19,12 @@ export type MenuTileProps = {
 /** One of the home page's large saffron tiles; the whole tile is the tap target. */
 export function MenuTile({ label, page }: MenuTileProps) {
   const theme = AppTheme.of();
-  const link = usePageLink(page);
   const screen = useScreenLengths();
   return (
     <View style={styles.outer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        {...link}
+      <PageLink
+        page={page}
+        label={label}
         style={[
           styles.tile,
           elevation(6),
@@ -37,7 +36,7 @@ export function MenuTile({ label, page }: MenuTileProps) {
           {label}
         </FitText>
         <AppIcon name="chevron-right" size={28} color={theme.secondary} style={styles.chevron} />
-      </Pressable>
+      </PageLink>
     </View>
   );
 }
