@@ -131,6 +131,28 @@ test('a tile tapped before the script is ready opens its page at once', async ({
   await expect(page.getByText('| जय हनुमान |')).toBeVisible();
 });
 
+test('once the app runs, a plain click on a tile pushes its page in place; a click with Ctrl or Shift is left to the browser', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await appStarted(page);
+  const tile = page.getByTestId('home-body').getByRole('link', { name: 'हनुमान चालीसा पढिये', exact: true });
+  await expect(tile).toHaveAttribute('href', '/chalisa');
+  for (const modifier of ['Control', 'Shift'] as const) {
+    const [opened] = await Promise.all([context.waitForEvent('page'), tile.click({ modifiers: [modifier] })]);
+    await opened.waitForURL('**/chalisa', { waitUntil: 'commit' });
+    await opened.close();
+    expect(new URL(page.url()).pathname, modifier).toBe('/');
+  }
+  await expect(page.getByText('| जय हनुमान |')).toBeVisible();
+  const documents = await page.getByTestId('document').count();
+  await tile.click();
+  await expect(page.getByTestId('document')).toHaveCount(documents + 1);
+  expect(new URL(page.url()).pathname).toBe('/chalisa');
+  await expect(topPage(page).getByText(firstLine(CHALISA_HTML)).first()).toBeVisible();
+});
+
 test('the menu tapped before the script is ready opens once the app has started', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
