@@ -3,6 +3,7 @@
 // holds the same document in the same fonts, from navigation start to the same moment. One
 // Chromium, 4x CPU slow-down, the two measured in alternation.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +15,9 @@ import { phoneContext } from './phoneContext.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
-const RUNS = 7;
+// Each pair is one push against one load of the plain page; on a shared machine single runs vary by
+// half their length either way, so the ratio is the median of eleven pairs.
+const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 const TILE = 'हिंदी अर्थ सहित पढिये';
 const GOAL = 1.0;
@@ -237,7 +240,7 @@ try {
   console.log(`document: ${html.length} characters, ${expectedCharacters} drawn`);
   console.log(`app (tap to laid out, ${CPU_SLOWDOWN}x CPU): ${app.map((ms) => ms.toFixed(0)).join(' ')} ms, median ${median(app).toFixed(0)} ms`);
   console.log(`reference (static page, navigation start to laid out): ${ref.map((ms) => ms.toFixed(0)).join(' ')} ms, median ${median(ref).toFixed(0)} ms`);
-  console.log(`median ratio app / reference: ${ratio.toFixed(2)}x (goal <= ${GOAL}x)`);
+  console.log(`median ratio app / reference: ${ratio.toFixed(2)}x (goal <= ${GOAL}x; load average ${loadavg()[0].toFixed(2)})`);
 
   console.log(`app, tap to the document's first characters in the DOM: median ${median(toFirstText).toFixed(0)} ms`);
 
