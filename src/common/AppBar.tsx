@@ -1,17 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { headingLevel, languageOf } from '@/common/accessibility';
+import { languageOf } from '@/common/accessibility';
+import { AppBarTitle } from '@/common/AppBarTitle';
 import { APP_BAR_ELEVATION, LEADING_SLOT, appBarColors, type AppBarProps } from '@/common/app_bar_types';
 import { Appbar } from '@/common/paper';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 /**
  * The top bar: the menu button and title on the home page, the back arrow elsewhere. Memoised,
  * so that the frame's own updates (the page covered or uncovered) leave it as it is.
  */
 export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOpen, menuButton, onMenu, onBack }: AppBarProps) {
-  const theme = AppTheme.of();
   const colors = appBarColors(variant);
   return (
     <Appbar.Header
@@ -49,19 +48,7 @@ export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOp
       {title !== undefined ? (
         <Appbar.Content
           testID="app-bar-title"
-          // Our own text rather than the toolkit's, which cannot say that it is the page's
-          // level-one heading.
-          title={
-            <Text
-              testID="app-bar-title-title-text"
-              numberOfLines={1}
-              accessibilityRole="header"
-              {...headingLevel(1)}
-              style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
-            >
-              {title}
-            </Text>
-          }
+          title={<AppBarTitle title={title} />}
           style={styles.titleBox}
         />
       ) : (
@@ -77,6 +64,5 @@ const styles = StyleSheet.create({
   appBar: { elevation: APP_BAR_ELEVATION, shadowOpacity: 0.3 },
   transparent: { backgroundColor: 'transparent' },
   titleBox: { alignItems: 'center' },
-  title: { margin: 4, textAlign: 'center' },
   balance: { width: LEADING_SLOT },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { headingLevel, languageOf } from '@/common/accessibility';
+import { languageOf } from '@/common/accessibility';
+import { AppBarTitle } from '@/common/AppBarTitle';
 import { AppIcon } from '@/common/AppIcon';
 import {
   ACTION_MARGIN,
@@ -12,7 +13,6 @@ import {
   appBarColors,
   type AppBarProps,
 } from '@/common/app_bar_types';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
 
 /**
  * The top bar on the web: the toolkit's elevated header and icon button as plain views, box for
@@ -21,7 +21,6 @@ import { AppTheme, TextStyleHelper } from '@/common/theme';
  * cost of opening a page. Memoised, so that the frame's own updates leave it as it is.
  */
 export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOpen, menuButton, onMenu, onBack }: AppBarProps) {
-  const theme = AppTheme.of();
   const colors = appBarColors(variant);
   const background = { backgroundColor: colors.background };
   return (
@@ -58,15 +57,7 @@ export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOp
         </View>
         {title !== undefined ? (
           <View testID="app-bar-title" pointerEvents="none" style={styles.titleBox}>
-            <Text
-              testID="app-bar-title-title-text"
-              numberOfLines={1}
-              accessibilityRole="header"
-              {...headingLevel(1)}
-              style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
-            >
-              {title}
-            </Text>
+            <AppBarTitle title={title} />
           </View>
         ) : (
           <View style={styles.flex} />
@@ -101,6 +92,5 @@ const styles = StyleSheet.create({
   action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   iconBox: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 12, marginLeft: 8 },
-  title: { margin: 4, textAlign: 'center' },
   balance: { width: LEADING_SLOT },
 });
