@@ -39,6 +39,8 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   const content = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const menuButton = useRef<View>(null);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerFocus = useDrawerFocus({
     open: hasDrawer && drawerOpen,
     active: hasDrawer && isFocused,
@@ -46,19 +48,18 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
     content,
     firstEntry,
     menuButton,
-    close: () => setDrawerOpen(false),
+    close: closeDrawer,
   });
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   useImperativeHandle(
     scaffoldKey,
     () => ({
-      openDrawer: () => setDrawerOpen(true),
-      closeDrawer: () => setDrawerOpen(false),
+      openDrawer,
+      closeDrawer,
     }),
-    [],
+    [openDrawer, closeDrawer],
   );
 
   const frame = (
@@ -90,8 +91,8 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
       drawerType="front"
       swipeEnabled
       drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
