@@ -1,5 +1,4 @@
 import { NavigationContainer, ServerContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -16,6 +15,7 @@ import { loadBundledFonts } from '@/common/font_loader';
 import { replayEarlyTaps } from '@/common/earlyTaps';
 import { debugLog } from '@/common/log';
 import type { PageParamList } from '@/common/navigation';
+import { createPageStack } from '@/common/PageStack';
 import { preloadWhenIdle } from '@/common/lazyPage';
 import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/pageTable';
 import { getRouteObserver } from '@/common/routeObserver';
@@ -27,7 +27,7 @@ export const APP_TITLE = 'Kavrona';
 /** The one locale the app resolves to, whatever the phone's language. */
 export const supportedLocales = [{ languageCode: 'en', countryCode: '' }] as const;
 
-const Stack = createStackNavigator<PageParamList>();
+const Stack = createPageStack();
 
 // On the web every page has its own address: opening one shows that page with the home page
 // beneath it, so back returns home, and a reload keeps the page. Android always starts on home.
