@@ -16,24 +16,6 @@ const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons'
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const WEB_NARROWED_IMPORTS = [
   {
-    // The stack navigator's cards: InteractionManager, instead of the whole of react-native-web.
-    origin: /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
-    modules: REACT_NATIVE,
-    file: 'metro/stackInteractionManager.js',
-  },
-  {
-    // The stack's keyboard handling: the text input focus state, instead of TextInput.
-    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
-    modules: new Set(['react-native-web/dist/exports/TextInput']),
-    file: 'metro/stackTextInputState.js',
-  },
-  {
-    // The stack's screens: Screen and ScreenContainer, instead of all of react-native-screens.
-    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
-    modules: new Set(['react-native-screens']),
-    file: 'metro/stackScreens.js',
-  },
-  {
     // Paper's shadows: black, instead of the whole MD2 palette.
     origin: /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/,
     modules: new Set(['./themes/v2/colors']),
@@ -62,12 +44,6 @@ const WEB_NARROWED_IMPORTS = [
     origin: /@callstack[\\/]react-theme-provider[\\/]lib[\\/]createTheming\.js$/,
     modules: new Set(['./createWithTheme']),
     file: 'metro/withThemeLeftOut.js',
-  },
-  {
-    // The stack's header, which no page shows: the empty box it draws then, instead of the header.
-    origin: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]StackView\.js$/,
-    modules: new Set(['../Header/HeaderContainer.js']),
-    file: 'metro/stackHeaderLeftOut.js',
   },
   {
     // `color`'s conversions: the models CSS colour strings parse to, instead of all fifteen.
