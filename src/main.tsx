@@ -39,11 +39,10 @@ export const linking: LinkingOptions<PageParamList> = {
   },
 };
 
-// On the web a page appears at once: a sliding card would lay the whole new page out twice.
+// The cards of Android's stack. The web's pages appear at once, in plain layers of their own.
 const screenOptions = {
   headerShown: false,
   cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
-  animation: Platform.OS === 'web' ? ('none' as const) : undefined,
 };
 
 /** MD2's default light theme, with nothing changed: pages take their look from AppTheme. */
