@@ -11,9 +11,7 @@ const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklet
 // glyph map would be a hundred kilobytes of the first bundle.
 const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // Modules that import a whole namespace or component for one or two of its parts, or a part that
-// is never drawn. On the web each gets a module of ours with just what is used (by the time it is
-// resolved, the web's import of `react-native` names react-native-web's index or its export).
-const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// is never drawn. On the web each gets a module of ours with just what is used.
 const WEB_NARROWED_IMPORTS = [
   {
     // Paper's shadows: black, instead of the whole MD2 palette.
