@@ -15,7 +15,28 @@ const exactly = { normalizer: (text: string) => text };
 let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
+type IdleGlobals = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+/** The idle periods asked for and not yet come; `settle` brings them all. */
+let idlePending: Map<number, () => void>;
+
+function settle() {
+  const due = [...idlePending.values()];
+  idlePending.clear();
+  for (const callback of due) callback();
+}
+
 beforeEach(() => {
+  // The page settles when a test says so.
+  idlePending = new Map();
+  let nextHandle = 0;
+  Object.assign(globalThis as IdleGlobals, {
+    requestIdleCallback: (callback: () => void) => {
+      nextHandle += 1;
+      idlePending.set(nextHandle, callback);
+      return nextHandle;
+    },
+    cancelIdleCallback: (handle: number) => idlePending.delete(handle),
+  });
   scriptedAds.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errors = jest.spyOn(console, 'error');
@@ -24,15 +45,23 @@ beforeEach(() => {
 afterEach(() => {
   expect(errors).not.toHaveBeenCalled();
   jest.restoreAllMocks();
+  delete (globalThis as IdleGlobals).requestIdleCallback;
+  delete (globalThis as IdleGlobals).cancelIdleCallback;
 });
 
 const logLines = () => log.mock.calls.map((call) => call[0]);
 const placeholders = () => screen.queryAllByText(PLACEHOLDER, exactly);
 const shownAd = (banner: ScriptedBanner) => screen.queryByText(banner.label);
 
-/** Lets the frame after mount pass, and the work it starts reach its first wait. */
-async function afterFirstFrame() {
+/** Lets the frame after mount pass. */
+async function firstFrame() {
   await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/** Lets the frame after mount pass and the page settle, and the work it starts reach its first wait. */
+async function afterFirstFrame() {
+  await firstFrame();
+  await act(async () => settle());
 }
 
 async function answerSize(index = 0, size: { width: number; height: number } | null = { width: 400, height: 63 }) {
@@ -54,13 +83,25 @@ async function placeAndLoadStart() {
   return { view, banner: scriptedAds.banners[0] };
 }
 
-it('shows the black placeholder on the first frame and asks for nothing before it', async () => {
+it('shows the black placeholder on the first frame and asks for nothing before it and the page settle', async () => {
   await render(<AdBanner adUnitId={UNIT} testAds={false} />);
   expect(placeholders()).toHaveLength(1);
   expect(screen.getByText(PLACEHOLDER, exactly)).toHaveStyle({ color: '#FFFFFF', fontSize: 10 });
   expect(scriptedAds.sizeRequests).toHaveLength(0);
-  await afterFirstFrame();
+  await firstFrame();
+  expect(idlePending.size).toBe(1);
+  expect(scriptedAds.sizeRequests).toHaveLength(0);
+  await act(async () => settle());
   expect(scriptedAds.sizeRequests).toHaveLength(1);
+});
+
+it('asks for nothing when removed after the first frame, before the page has settled', async () => {
+  const view = await render(<AdBanner adUnitId={UNIT} testAds={false} />);
+  await firstFrame();
+  expect(idlePending.size).toBe(1);
+  await view.unmount();
+  expect(idlePending.size).toBe(0);
+  expect(scriptedAds.sizeRequests).toHaveLength(0);
 });
 
 it('takes no room and asks for nothing in a build that shows no ads', async () => {

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/common/idle';
 import { debugLog } from '@/common/log';
 import { appColumnWidth } from '@/common/screen';
 
@@ -13,6 +14,9 @@ export type AdBannerProps = {
   /** Every page passes false; nothing here depends on it. */
   testAds: boolean;
 };
+
+/** The longest a banner waits, after the first frame, for the page to settle before it starts. */
+const SETTLE_MS = 500;
 
 // The SDK's banner type name, as its log lines start.
 const BANNER_TYPE = 'BannerAd';
@@ -56,7 +60,9 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
   // Parameters are fixed when the page places the banner.
   const [unitId] = useState(adUnitId);
 
-  // initState: the banner's work waits for the first frame; dispose: release what it holds.
+  // initState: the banner's work waits for the first frame, and then for the page's own opening
+  // work to settle (half a second at most), so a new page's first frames are its own; dispose:
+  // release what it holds.
   useEffect(() => {
     const owned: Ownership = { mounted: true, banner: null, released: false };
 
@@ -93,10 +99,14 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
       if (owned.mounted) setAdView(view);
     }
 
-    const frame = requestAnimationFrame(() => void _createAnchoredBanner());
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => void _createAnchoredBanner(), SETTLE_MS);
+    });
     return () => {
       owned.mounted = false;
       cancelAnimationFrame(frame);
+      cancelIdle?.();
       // Also a banner still loading: nothing else would ever release it.
       release(owned);
     };

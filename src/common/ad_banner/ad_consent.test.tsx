@@ -64,7 +64,20 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The page settles at once after its first frame.
+type IdleGlobals = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+beforeEach(() => {
+  Object.assign(globalThis as IdleGlobals, {
+    requestIdleCallback: (callback: () => void) => setTimeout(callback, 0),
+    cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as IdleGlobals).requestIdleCallback;
+  delete (globalThis as IdleGlobals).cancelIdleCallback;
+});
 
 async function placeBanners(count: number) {
   await render(
@@ -75,6 +88,7 @@ async function placeBanners(count: number) {
     </>,
   );
   await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 
 const placeholders = () => screen.queryAllByText(PLACEHOLDER, { normalizer: (text) => text });
