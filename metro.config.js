@@ -1,6 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
 
@@ -80,5 +81,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Terser as Metro runs it, naming every module's variables in one order (metro/minify.js).
 config.transformer.minifierPath = path.join(__dirname, 'metro/minify.js');
+
+// Each checkout keeps its own transform cache. The one shared through the system's temporary
+// folder hands a new checkout results that name the minifier of another checkout, whose folder
+// may be gone by then, and the export fails.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp/metro-cache') })];
 
 module.exports = config;
