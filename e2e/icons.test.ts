@@ -11,7 +11,7 @@ const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 
 type IconSets = Record<string, { family: string; glyphs: Record<string, number> }>;
 const ICON_SETS: IconSets = JSON.parse(
-  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/common/appIcons.json'), 'utf8'),
+  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/common/theme/appIcons.json'), 'utf8'),
 );
 const MATERIAL = ICON_SETS.material.family;
 

@@ -32,6 +32,7 @@ try {
     run(BIN + '/tsc', ['--noEmit']);
     run(BIN + '/tsc', ['-p', 'tsconfig.web.json', '--noEmit']);
     run(BIN + '/eslint', ['.', '--max-warnings=0']);
+    run(process.execPath, [path.join(ROOT, 'scripts/checkLayout.mjs')]);
   }
   if (runs('jest')) {
     running = await startEmulator();

@@ -4,23 +4,23 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { AppColumn } from '@/common/AppColumn';
-import { GestureRoot } from '@/common/GestureRoot';
-import { MD2LightTheme, PaperProvider } from '@/common/paper';
-import { paperIcon } from '@/common/paperIcon';
+import { AppColumn } from '@/common/start/AppColumn';
+import { GestureRoot } from '@/common/start/GestureRoot';
+import { MD2LightTheme, PaperProvider } from '@/common/theme/paper';
+import { paperIcon } from '@/common/theme/paperIcon';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { launchBackend } from '@/backend/firebase/launchBackend';
-import { loadBundledFonts } from '@/common/font_loader';
-import { replayEarlyTaps } from '@/common/earlyTaps';
-import { debugLog } from '@/common/log';
-import type { PageParamList } from '@/common/navigation';
-import { createPageStack } from '@/common/PageStack';
-import { preloadWhenIdle } from '@/common/lazyPage';
-import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/pageTable';
-import { getRouteObserver } from '@/common/routeObserver';
-import { registerServiceWorker } from '@/common/service_worker';
-import { markStartup } from '@/common/startupTrace';
+import { loadBundledFonts } from '@/common/start/fontLoader';
+import { replayEarlyTaps } from '@/common/start/earlyTaps';
+import { debugLog } from '@/common/platform/log';
+import type { PageParamList } from '@/common/navigation/navigation';
+import { createPageStack } from '@/common/navigation/PageStack';
+import { preloadWhenIdle } from '@/common/navigation/lazyPage';
+import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/navigation/pageTable';
+import { getRouteObserver } from '@/common/navigation/routeObserver';
+import { registerServiceWorker } from '@/common/start/serviceWorker';
+import { markStartup } from '@/common/start/startupTrace';
 
 export const APP_TITLE = 'Kavrona';
 

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 import { prerenderToNodeStream } from 'react-dom/static';
 
-import { preloadPageAt } from './common/pageTable';
+import { preloadPageAt } from '@/common/navigation/pageTable';
 import { MyApp, linking } from './main';
 
 AppRegistry.registerComponent('main', () => MyApp);

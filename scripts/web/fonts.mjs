@@ -12,7 +12,7 @@ import subsetFont from 'subset-font';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
- * Every face of src/common/fonts.ts: family name, package folder, face folder, and the script it
+ * Every face of src/common/theme/fonts.ts: family name, package folder, face folder, and the script it
  * draws. The family lists put Roboto first: with each face limited to its own characters, Hindi
  * text never waits for a Roboto file, nor Latin text for a Devanagari one.
  */
@@ -33,10 +33,10 @@ export const FACES = [
 
 /**
  * The two icon faces: the Material fonts cut down to the glyphs of the app's icon set, read from
- * the set's own glyph map (src/common/appIcons.json), under the families the set draws with.
+ * the set's own glyph map (src/common/theme/appIcons.json), under the families the set draws with.
  */
 export function iconFaces() {
-  const sets = JSON.parse(readFileSync(path.join(ROOT, 'src/common/appIcons.json'), 'utf8'));
+  const sets = JSON.parse(readFileSync(path.join(ROOT, 'src/common/theme/appIcons.json'), 'utf8'));
   return Object.values(sets).map(({ family, font, glyphs }) => ({
     family,
     script: 'icons',

@@ -64,7 +64,7 @@ export function htmlFileFor(pathname) {
 
 /**
  * Runs before the app's script: the app hydrates what the page holds instead of drawing anew, and
- * until it has started (src/common/earlyTaps.ts), a tap on a control that is not a link is held
+ * until it has started (src/common/start/earlyTaps.ts), a tap on a control that is not a link is held
  * for the app to replay. Links need nothing: they open their page's file.
  */
 const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
@@ -139,7 +139,7 @@ function appLoader(sources) {
 
 /**
  * The exported shell with the page drawn into its root; in the head its styles, the declared
- * text and icon faces (src/common/font_loader.web.ts then declares none of its own) and the
+ * text and icon faces (src/common/start/fontLoader.web.ts then declares none of its own) and the
  * preloads of the faces the page draws with.
  */
 export function fillTemplate(template, { html, css }, fonts) {

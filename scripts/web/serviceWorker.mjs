@@ -16,7 +16,7 @@ export async function writeServiceWorker(folder) {
   for (const old of ['sw.js', 'sw.js.gz', 'sw.js.br']) rmSync(path.join(folder, old), { force: true });
   const workboxDirectory = await copyWorkboxLibraries(folder);
   const source = path.join(folder, '.sw-source.js');
-  writeFileSync(source, readFileSync(path.join(HERE, 'sw-source.js'), 'utf8').replaceAll('WORKBOX_DIRECTORY', workboxDirectory));
+  writeFileSync(source, readFileSync(path.join(HERE, 'swSource.js'), 'utf8').replaceAll('WORKBOX_DIRECTORY', workboxDirectory));
   try {
     const { count, size, warnings } = await injectManifest({
       swSrc: source,

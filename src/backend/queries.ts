@@ -8,7 +8,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { debugLog } from '@/common/log';
+import { debugLog } from '@/common/platform/log';
 
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';

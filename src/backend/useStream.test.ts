@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { handStream } from '@/test-utils-stream';
+import { handStream } from '@/testUtilsStream';
 
 import { type Stream } from './stream';
 import { useStream } from './useStream';

@@ -9,4 +9,4 @@ export { BenefitPageWidget } from './benefit_page/BenefitPageWidget';
 export { ChalisaPageWidget } from './chalisa_page/ChalisaPageWidget';
 export { KavronaPageWidget } from './kavrona_page/KavronaPageWidget';
 export { MantraPageWidget } from './mantra_page/MantraPageWidget';
-export { prepareTextDocumentsWhenIdle } from '@/common/documentWarmUp';
+export { prepareTextDocumentsWhenIdle } from '@/common/reading/documentWarmUp';

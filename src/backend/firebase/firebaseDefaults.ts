@@ -1,4 +1,4 @@
-import { firebaseDefaults } from '@/common/settings';
+import { firebaseDefaults } from '@/common/platform/settings';
 
 declare global {
   var __FIREBASE_DEFAULTS__: unknown;

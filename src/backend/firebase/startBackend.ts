@@ -1,5 +1,5 @@
-import { debugLog } from '@/common/log';
-import { markStartup } from '@/common/startupTrace';
+import { debugLog } from '@/common/platform/log';
+import { markStartup } from '@/common/start/startupTrace';
 
 import { initFirebase } from './initFirebase';
 

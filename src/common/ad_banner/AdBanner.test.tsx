@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { AdBanner, AdBannerPlace } from './AdBanner';
-import { type ScriptedBanner, type ScriptedMobileAds, scriptedAds } from './scripted_mobile_ads';
+import { type ScriptedBanner, type ScriptedMobileAds, scriptedAds } from './scriptedMobileAds';
 
-jest.mock('./mobile_ads', () => ({
-  mobileAds: jest.requireActual<{ scriptedAds: ScriptedMobileAds }>('./scripted_mobile_ads').scriptedAds,
+jest.mock('./mobileAds', () => ({
+  mobileAds: jest.requireActual<{ scriptedAds: ScriptedMobileAds }>('./scriptedMobileAds').scriptedAds,
 }));
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';

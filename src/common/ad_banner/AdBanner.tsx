@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { whenIdle } from '@/common/idle';
-import { debugLog } from '@/common/log';
-import { appColumnWidth } from '@/common/screen';
+import { whenIdle } from '@/common/platform/idle';
+import { debugLog } from '@/common/platform/log';
+import { appColumnWidth } from '@/common/theme/screen';
 
-import { mobileAds } from './mobile_ads';
-import type { Banner, LoadAdError } from './mobile_ads_types';
+import { mobileAds } from './mobileAds';
+import type { Banner, LoadAdError } from './mobileAdsTypes';
 
 export type AdBannerProps = {
   /** The banner ad unit id; every page passes the app-wide setting. */

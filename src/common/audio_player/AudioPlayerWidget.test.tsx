@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Providers, renderWithProviders } from '@/test-utils';
+import { Providers, renderWithProviders } from '@/testUtils';
 
 import { AudioItem } from './AudioItem';
 import { AudioPlayerWidget, generateRandomAlphaNumericString, type AudioPlayerWidgetProps } from './AudioPlayerWidget';
-import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
+import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
 
 /** A player that does only what the test tells it, and writes down what it was asked. */
 class MockScriptedPlayer implements PlatformAudioPlayer {
@@ -60,7 +60,7 @@ class MockScriptedPlayer implements PlatformAudioPlayer {
 
 const mockPlayers: MockScriptedPlayer[] = [];
 
-jest.mock('./audio_binding', () => ({
+jest.mock('./audioBinding', () => ({
   getOrCreatePlayer: (id: string) => {
     const player = new MockScriptedPlayer(id);
     mockPlayers.push(player);

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppIcon } from '@/common/AppIcon';
-import { headingLevel, languageOf } from '@/common/accessibility';
-import { elevation } from '@/common/elevation';
-import { useKeepAwakeWhile } from '@/common/keep_awake';
+import { AppIcon } from '@/common/theme/AppIcon';
+import { headingLevel, languageOf } from '@/common/theme/accessibility';
+import { elevation } from '@/common/theme/elevation';
+import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 
 import { isOtherRecording, type AudioItem } from './AudioItem';
-import { getOrCreatePlayer } from './audio_binding';
-import type { LockScreenInfo, PlatformAudioPlayer, PlayingSnapshot } from './audio_types';
+import { getOrCreatePlayer } from './audioBinding';
+import type { LockScreenInfo, PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
 import { playbackStateText } from './duration';
 import { PositionSeekWidget } from './PositionSeekWidget';
 

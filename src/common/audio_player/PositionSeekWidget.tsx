@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { argb } from '@/common/theme';
+import { argb } from '@/common/theme/theme';
 
 import { RoundedSeekTrackShape, trackRect, type SeekTrackTheme, type TrackSegment } from './RoundedSeekTrackShape';
 import { durationToString, inMilliseconds, type Duration } from './duration';

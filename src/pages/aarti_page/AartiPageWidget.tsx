@@ -1,6 +1,6 @@
-import { PageFrame } from '@/common/PageFrame';
-import { usePageState } from '@/common/PageModel';
-import { TextPage } from '@/common/TextPage';
+import { PageFrame } from '@/common/frame/PageFrame';
+import { usePageState } from '@/common/frame/PageModel';
+import { TextPage } from '@/common/reading/TextPage';
 import { AARTI_HTML } from '@/content/aarti';
 
 import { AartiPageModel } from './AartiPageModel';

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { languageOf } from '@/common/accessibility';
-import { elevation } from '@/common/elevation';
-import { launchURL } from '@/common/links';
-import { PageFrame } from '@/common/PageFrame';
-import { usePageState } from '@/common/PageModel';
-import { useScreenLengths } from '@/common/screen';
-import { feedbackFormUrl } from '@/common/settings';
-import { BannerSlot, DocumentBlock, ReadingScroll, TitleBand } from '@/common/TextPage';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { languageOf } from '@/common/theme/accessibility';
+import { elevation } from '@/common/theme/elevation';
+import { launchURL } from '@/common/platform/links';
+import { PageFrame } from '@/common/frame/PageFrame';
+import { usePageState } from '@/common/frame/PageModel';
+import { useScreenLengths } from '@/common/theme/screen';
+import { feedbackFormUrl } from '@/common/platform/settings';
+import { BannerSlot, DocumentBlock, ReadingScroll, TitleBand } from '@/common/reading/TextPage';
+import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 import { DISCLAIMER_HTML, WELCOME_HTML } from '@/content/about';
 
 import { AboutUsModel } from './AboutUsModel';

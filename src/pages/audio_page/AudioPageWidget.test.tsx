@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { ScriptedMobileAds } from '@/common/ad_banner/scripted_mobile_ads';
+import type { ScriptedMobileAds } from '@/common/ad_banner/scriptedMobileAds';
 import type { AudioItem } from '@/common/audio_player/AudioItem';
-import type { OpenOptions, PlayingSnapshot } from '@/common/audio_player/audio_types';
-import { renderPages } from '@/test-utils';
+import type { OpenOptions, PlayingSnapshot } from '@/common/audio_player/audioTypes';
+import { renderPages } from '@/testUtils';
 
 import { AudioPageWidget } from './AudioPageWidget';
 
@@ -11,11 +11,11 @@ type SnapshotListener = (snapshot: PlayingSnapshot) => void;
 type PlayingListener = (playing: boolean) => void;
 const mockOpened: { items: readonly AudioItem[]; options: OpenOptions; emit: SnapshotListener }[] = [];
 
-jest.mock('@/common/ad_banner/mobile_ads', () => ({
-  mobileAds: jest.requireActual<{ scriptedAds: ScriptedMobileAds }>('@/common/ad_banner/scripted_mobile_ads').scriptedAds,
+jest.mock('@/common/ad_banner/mobileAds', () => ({
+  mobileAds: jest.requireActual<{ scriptedAds: ScriptedMobileAds }>('@/common/ad_banner/scriptedMobileAds').scriptedAds,
 }));
 
-jest.mock('@/common/audio_player/audio_binding', () => ({
+jest.mock('@/common/audio_player/audioBinding', () => ({
   getOrCreatePlayer: (id: string) => {
     const listeners = new Set<SnapshotListener>();
     let open = false;

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenLengths } from '@/common/screen';
+import { useScreenLengths } from '@/common/theme/screen';
 
-import { headingLevel } from '@/common/accessibility';
+import { headingLevel } from '@/common/theme/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
 import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
-import { PageFrame } from '@/common/PageFrame';
-import { usePageState } from '@/common/PageModel';
-import { bannerAdUnitId } from '@/common/settings';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { PageFrame } from '@/common/frame/PageFrame';
+import { usePageState } from '@/common/frame/PageModel';
+import { bannerAdUnitId } from '@/common/platform/settings';
+import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { AudioPageModel } from './AudioPageModel';
 

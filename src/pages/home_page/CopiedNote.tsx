@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { ShareResult } from '@/common/share/share_types';
+import type { ShareResult } from '@/common/platform/shareTypes';
 
 /** How long "Copied" stays beside the control that copied. */
 export const COPIED_NOTE_MS = 2000;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/common/theme';
+import { AppTheme } from '@/common/theme/theme';
 
 /** The page's divider: 20 high with a 2-thick saffron line through its middle. */
 export function Divider() {

@@ -1,15 +1,15 @@
 import { useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { languageOf } from '@/common/accessibility';
-import { AppIcon, type AppIconName } from '@/common/AppIcon';
-import { launchURL } from '@/common/links';
-import { useScreenLengths } from '@/common/screen';
-import type { PageName } from '@/common/navigation';
-import { PageLink } from '@/common/PageLink';
-import { DrawerFirstEntryContext } from '@/common/PageFrame';
-import { feedbackFormUrl, storeListingUrl } from '@/common/settings';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { languageOf } from '@/common/theme/accessibility';
+import { AppIcon, type AppIconName } from '@/common/theme/AppIcon';
+import { launchURL } from '@/common/platform/links';
+import { useScreenLengths } from '@/common/theme/screen';
+import type { PageName } from '@/common/navigation/navigation';
+import { PageLink } from '@/common/navigation/PageLink';
+import { DrawerFirstEntryContext } from '@/common/frame/PageFrame';
+import { feedbackFormUrl, storeListingUrl } from '@/common/platform/settings';
+import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { Divider } from './Divider';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { shareText } from '@/common/share/share';
-import { renderPages } from '@/test-utils';
-import type { HandStream } from '@/test-utils-stream';
+import { shareText } from '@/common/platform/share';
+import { renderPages } from '@/testUtils';
+import type { HandStream } from '@/testUtilsStream';
 
 import { HomePageWidget } from './HomePageWidget';
 
@@ -15,7 +15,7 @@ const mockQueries: MockQuery[] = [];
 jest.mock('@/backend/queries', () => ({
   whereEquals: (field: string, value: string) => () => `${field} == ${value}`,
   queryBasicinfoRecord: (builder?: (q: unknown) => unknown) => {
-    const stream: MockQuery = Object.assign(jest.requireActual('@/test-utils-stream').handStream(), {
+    const stream: MockQuery = Object.assign(jest.requireActual('@/testUtilsStream').handStream(), {
       condition: builder ? (builder('basicinfo') as string) : undefined,
     });
     mockQueries.push(stream);
@@ -29,7 +29,7 @@ jest.mock('@/common/ad_banner/AdBanner', () => ({
   AdBannerPlace: ({ children }: { children: ReactNode }) => children,
 }));
 
-jest.mock('@/common/share/share', () => ({ shareText: jest.fn().mockResolvedValue('shared') }));
+jest.mock('@/common/platform/share', () => ({ shareText: jest.fn().mockResolvedValue('shared') }));
 
 const share = shareText as jest.MockedFunction<typeof shareText>;
 

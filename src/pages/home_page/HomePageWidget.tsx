@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { languageOf } from '@/common/accessibility';
+import { languageOf } from '@/common/theme/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
-import { FitText } from '@/common/FitText';
-import { AppIcon } from '@/common/AppIcon';
-import { launchURL } from '@/common/links';
-import type { PageName } from '@/common/navigation';
-import { PageFrame } from '@/common/PageFrame';
-import { usePageState } from '@/common/PageModel';
-import { useScreenLengths } from '@/common/screen';
-import { bannerAdUnitId, storeListingUrl } from '@/common/settings';
-import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
+import { FitText } from '@/common/theme/FitText';
+import { AppIcon } from '@/common/theme/AppIcon';
+import { launchURL } from '@/common/platform/links';
+import type { PageName } from '@/common/navigation/navigation';
+import { PageFrame } from '@/common/frame/PageFrame';
+import { usePageState } from '@/common/frame/PageModel';
+import { useScreenLengths } from '@/common/theme/screen';
+import { bannerAdUnitId, storeListingUrl } from '@/common/platform/settings';
+import { AppTheme, TextStyleHelper, argb } from '@/common/theme/theme';
 
 import { Divider } from './Divider';
 import { goldButtonStyle } from './look';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { HomePictureProps } from './home_picture_types';
+import type { HomePictureProps } from './homePictureTypes';
 
 const picture = require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg');
 

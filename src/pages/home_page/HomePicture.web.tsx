@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 
-import type { HomePictureProps } from './home_picture_types';
+import type { HomePictureProps } from './homePictureTypes';
 
 const picture = Asset.fromModule(require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg'));
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FitText } from '@/common/FitText';
+import { FitText } from '@/common/theme/FitText';
 
-import { AppIcon } from '@/common/AppIcon';
-import type { PageName } from '@/common/navigation';
-import { PageLink } from '@/common/PageLink';
-import { useScreenLengths } from '@/common/screen';
+import { AppIcon } from '@/common/theme/AppIcon';
+import type { PageName } from '@/common/navigation/navigation';
+import { PageLink } from '@/common/navigation/PageLink';
+import { useScreenLengths } from '@/common/theme/screen';
 
-import { elevation } from '@/common/elevation';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { elevation } from '@/common/theme/elevation';
+import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 export type MenuTileProps = {
   label: string;

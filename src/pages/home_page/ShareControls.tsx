@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
-import { languageOf } from '@/common/accessibility';
-import { AppIcon } from '@/common/AppIcon';
-import { useScreenLengths } from '@/common/screen';
-import { AppTheme, TextStyleHelper } from '@/common/theme';
+import { languageOf } from '@/common/theme/accessibility';
+import { AppIcon } from '@/common/theme/AppIcon';
+import { useScreenLengths } from '@/common/theme/screen';
+import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { CopiedNote, useCopiedNote } from './CopiedNote';
 import { DrawerEntry } from './HomeDrawer';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/common/theme';
+import { AppTheme } from '@/common/theme/theme';
 
 /** What a Share control shows until its query first delivers. */
 export function ShareWaiting() {

@@ -1,7 +1,7 @@
 import { type DimensionValue, type ViewStyle } from 'react-native';
 
-import { elevation } from '@/common/elevation';
-import { argb } from '@/common/theme';
+import { elevation } from '@/common/theme/elevation';
+import { argb } from '@/common/theme/theme';
 
 /** The light gold of the home page's two buttons. */
 export const BUTTON_GOLD = argb(0xfff1cc80);

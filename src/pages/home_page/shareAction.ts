@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
-import { getWidgetBoundingBox } from '@/common/links';
-import { shareText } from '@/common/share/share';
-import type { ShareResult } from '@/common/share/share_types';
+import { getWidgetBoundingBox } from '@/common/platform/links';
+import { shareText } from '@/common/platform/share';
+import type { ShareResult } from '@/common/platform/shareTypes';
 
 /**
  * Shares the record's text, anchored to the tapped control where it is still laid out. The

@@ -1,4 +1,4 @@
-import { PageModel, type BuildContext } from '@/common/PageModel';
+import { PageModel, type BuildContext } from '@/common/frame/PageModel';
 
 import type { MantraPageWidget } from './MantraPageWidget';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '@/common/url_launcher';
-import { renderPages } from '@/test-utils';
-import { handStream } from '@/test-utils-stream';
+import { openUrl } from '@/common/platform/urlLauncher';
+import { renderPages } from '@/testUtils';
+import { handStream } from '@/testUtilsStream';
 
 import { OtherAppsWidget } from './OtherAppsWidget';
 
@@ -11,7 +11,7 @@ const mockApps = handStream<unknown[]>();
 
 jest.mock('@/backend/queries', () => ({ queryOtherAppsRecord: () => mockApps }));
 
-jest.mock('@/common/url_launcher', () => ({ openUrl: jest.fn().mockResolvedValue(true), launchableSchemes: ['https:'] }));
+jest.mock('@/common/platform/urlLauncher', () => ({ openUrl: jest.fn().mockResolvedValue(true), launchableSchemes: ['https:'] }));
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 

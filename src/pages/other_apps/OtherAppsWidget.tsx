@@ -4,15 +4,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWi
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
-import { AppIcon } from '@/common/AppIcon';
-import { headingLevel } from '@/common/accessibility';
-import { elevation } from '@/common/elevation';
-import { FitText } from '@/common/FitText';
-import { launchURL } from '@/common/links';
-import { PageFrame } from '@/common/PageFrame';
-import { usePageState } from '@/common/PageModel';
-import { useScreenLengths } from '@/common/screen';
-import { AppTheme, TextStyleHelper, argb } from '@/common/theme';
+import { AppIcon } from '@/common/theme/AppIcon';
+import { headingLevel } from '@/common/theme/accessibility';
+import { elevation } from '@/common/theme/elevation';
+import { FitText } from '@/common/theme/FitText';
+import { launchURL } from '@/common/platform/links';
+import { PageFrame } from '@/common/frame/PageFrame';
+import { usePageState } from '@/common/frame/PageModel';
+import { useScreenLengths } from '@/common/theme/screen';
+import { AppTheme, TextStyleHelper, argb } from '@/common/theme/theme';
 
 import { OtherAppsModel } from './OtherAppsModel';
 

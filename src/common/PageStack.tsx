@@ -1,7 +1,0 @@
-// Android's page stack: the JS stack, with its cards sliding in as on a phone.
-import { createStackNavigator } from '@react-navigation/stack';
-
-import type { PageParamList } from '@/common/navigation';
-import type { PageStackFactory } from './page_stack_types';
-
-export const createPageStack: PageStackFactory = () => createStackNavigator<PageParamList>();

@@ -1,0 +1,157 @@
+import type { AudioStatus } from 'expo-audio';
+
+import { AudioItem } from './AudioItem';
+import { getOrCreatePlayer } from './audioBinding';
+import type { PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
+
+/**
+ * expo-audio's native player as Android's behaves: play() on a recording that has reached its end
+ * stays at the end until something seeks. It writes down what it was asked, in order.
+ */
+class MockNativePlayer {
+  calls: string[] = [];
+  currentTime = 0;
+  duration = 0;
+  playing = false;
+  isLoaded = false;
+  private listeners = new Set<(status: AudioStatus) => void>();
+
+  get currentStatus(): AudioStatus {
+    return {
+      currentTime: this.currentTime,
+      duration: this.duration,
+      playing: this.playing,
+      isLoaded: this.isLoaded,
+    } as AudioStatus;
+  }
+  addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  play() {
+    this.calls.push('play');
+    if (this.currentTime < this.duration) this.playing = true;
+    this.report();
+  }
+  pause() {
+    this.calls.push('pause');
+    this.playing = false;
+    this.report();
+  }
+  async seekTo(seconds: number) {
+    this.calls.push(`seekTo ${seconds}`);
+    this.currentTime = seconds;
+    this.report();
+  }
+  replace() {
+    this.calls.push('replace');
+  }
+  remove() {
+    this.calls.push('remove');
+    this.listeners.clear();
+  }
+
+  /** The recording has loaded: `seconds` long, paused at its start. */
+  load(seconds: number) {
+    this.duration = seconds;
+    this.isLoaded = true;
+    this.report();
+  }
+  /** Playback reaches the end, as the SDK reports it. */
+  finish() {
+    this.currentTime = this.duration;
+    this.playing = false;
+    this.report();
+  }
+  report() {
+    const status = this.currentStatus;
+    [...this.listeners].forEach((listener) => listener(status));
+  }
+}
+
+const mockNatives: MockNativePlayer[] = [];
+
+// The native audio module does not exist under jest: each player made is a fake of our own.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => {
+    const native = new MockNativePlayer();
+    mockNatives.push(native);
+    return native;
+  }),
+}));
+
+const hymn = new AudioItem('assets/audios/kavrona.mp3', 'asset', 'kavrona.mp3-00c0ffee', 'Kavrona ऑडियो सुनिये');
+let ids = 0;
+
+/** A player with the hymn open: loaded, 300 s long, paused at 0. */
+async function openHymn() {
+  const player = getOrCreatePlayer(`test-${++ids}`);
+  const snapshots: PlayingSnapshot[] = [];
+  player.subscribeSnapshots((snapshot) => snapshots.push(snapshot));
+  const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
+  // The open creates its native player once the audio mode is set.
+  for (let turns = 0; mockNatives.length < ids; turns++) {
+    if (turns > 100) throw new Error('The open made no native player');
+    await Promise.resolve();
+  }
+  const native = mockNatives[ids - 1];
+  native.load(300);
+  await opened;
+  return { player, native, snapshots };
+}
+
+let players: PlatformAudioPlayer[] = [];
+afterEach(() => {
+  players.forEach((player) => player.dispose());
+  players = [];
+});
+
+describe('the audio binding', () => {
+  it('opens the recording paused at its start', async () => {
+    const { player, native, snapshots } = await openHymn();
+    players.push(player);
+    expect(player.playing).toBe(false);
+    expect(native.calls).toEqual([]);
+    expect(snapshots.at(-1)).toEqual({ position: 0, duration: 300_000 });
+  });
+
+  it('plays a finished recording again from its start', async () => {
+    const { player, native, snapshots } = await openHymn();
+    players.push(player);
+    player.playOrPause();
+    expect(player.playing).toBe(true);
+    native.finish();
+    expect(player.playing).toBe(false);
+    expect(snapshots.at(-1)).toEqual({ position: 300_000, duration: 300_000 });
+
+    native.calls = [];
+    player.playOrPause();
+    expect(native.calls).toEqual(['seekTo 0', 'play']);
+    expect(player.playing).toBe(true);
+    expect(native.currentTime).toBe(0);
+  });
+
+  it('plays on from where it is when the recording has not finished', async () => {
+    const { player, native } = await openHymn();
+    players.push(player);
+    await native.seekTo(120);
+    native.calls = [];
+    player.playOrPause();
+    expect(native.calls).toEqual(['play']);
+    expect(native.currentTime).toBe(120);
+  });
+
+  it('pauses the recording before releasing it, and frees its id', async () => {
+    const { player, native } = await openHymn();
+    player.playOrPause();
+    expect(native.playing).toBe(true);
+    native.calls = [];
+    player.dispose();
+    expect(native.calls).toEqual(['pause', 'remove']);
+    expect(native.playing).toBe(false);
+    expect(getOrCreatePlayer(player.id)).not.toBe(player);
+    player.dispose(); // twice is harmless
+    expect(native.calls).toEqual(['pause', 'remove']);
+  });
+});

@@ -1,0 +1,253 @@
+// The player binding over expo-audio. expo-audio runs on Android and in the browser alike, so one
+// file serves both; the few places where its web player behaves differently are marked.
+import { Asset } from 'expo-asset';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMetadata,
+  type AudioPlayer,
+  type AudioSource,
+  type AudioStatus,
+} from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { debugLog } from '@/common/platform/log';
+
+import type { AudioItem } from './AudioItem';
+import type { LockScreenInfo, OpenOptions, PlatformAudioPlayer, PlayingSnapshot, Unsubscribe } from './audioTypes';
+import { bundledAudio } from './bundledAudio';
+import type { Duration } from './duration';
+
+// How often the player reports its position while playing: often enough for the time line's
+// seconds to tick on time. The web player passes on the media element's own time updates (about
+// every 250 ms in Chromium) but drops any that comes less than this after the last one it passed
+// on, so at 250 one late update made it drop the next and the time line fell behind. There it
+// takes the smallest interval, so that every update is shown.
+const UPDATE_INTERVAL_MS = Platform.OS === 'web' ? 1 : 250;
+
+const registry = new Map<string, BoundPlayer>();
+
+// The lock screen's skip buttons and the browser's seek-backward/forward actions: 10 s each way.
+const LOCK_SCREEN_CONTROLS = { showSeekBackward: true, showSeekForward: true } as const;
+
+/** The one player registered under `id`, created and registered if there is none. */
+export function getOrCreatePlayer(id: string): PlatformAudioPlayer {
+  let player = registry.get(id);
+  if (player === undefined) {
+    player = new BoundPlayer(id);
+    registry.set(id, player);
+  }
+  return player;
+}
+
+function sourceOf(item: AudioItem): AudioSource {
+  if (item.kind === 'asset') {
+    const asset = bundledAudio[item.path];
+    if (asset === undefined) throw new Error(`No recording is bundled at ${item.path}`);
+    return asset;
+  }
+  return { uri: item.path, name: item.metadataTitle };
+}
+
+/**
+ * An address the system can fetch the artwork from: Android's media notification opens it as a
+ * URL (a file copied out of the app bundle; the packager's address in development), the browser
+ * as the exported image's path.
+ */
+async function artworkUrlOf(artwork: number): Promise<string | undefined> {
+  try {
+    const asset = await Asset.fromModule(artwork).downloadAsync();
+    return asset.localUri ?? asset.uri;
+  } catch (error) {
+    debugLog(`Unable to load the lock-screen artwork: ${String(error)}`);
+    return undefined;
+  }
+}
+
+class BoundPlayer implements PlatformAudioPlayer {
+  private _native: AudioPlayer | null = null;
+  private _statusSubscription: { remove(): void } | null = null;
+  private _playlist: AudioItem[] | null = null;
+  private _snapshot: PlayingSnapshot | null = null;
+  private _playing = false;
+  private _disposed = false;
+  private readonly _snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
+  private readonly _playingListeners = new Set<(playing: boolean) => void>();
+  private _cancelOpen: (() => void) | null = null;
+  private _lockScreen: { info: LockScreenInfo; artworkUrl: string | undefined } | null = null;
+
+  constructor(readonly id: string) {}
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  /** The item the player has current, with its metadata; nothing shows it on screen. */
+  get currentItem(): AudioItem | null {
+    return this._playlist?.[0] ?? null;
+  }
+
+  hasPlaylist(): boolean {
+    return this._playlist !== null;
+  }
+
+  async openPlaylist(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    try {
+      await this._open(items, options);
+    } catch (error) {
+      // The card leaves the failure unhandled; this line makes sure every platform logs it.
+      debugLog(`Unable to open the audio player: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private async _open(items: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    if (items.length === 0) throw new Error('An empty playlist cannot be opened');
+    this._playlist = [...items];
+    // Take audio focus for ourselves (other players stop) and, as the page asks, keep playing
+    // behind the lock screen; the ringer switch does not silence a recitation the user started.
+    // The whole mode is given: the web typing takes no partial one.
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: options.backgroundPlayback,
+      interruptionMode: 'doNotMix',
+      allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
+    });
+    if (this._disposed) return;
+    const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
+    this._native = native;
+    this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
+    await this._untilLoaded(native);
+    if (this._disposed || this._native !== native) return;
+    // The card need not wait for the artwork.
+    if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
+    this._publishSnapshot(native.currentStatus);
+  }
+
+  /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
+  private async _holdLockScreen(native: AudioPlayer, item: AudioItem, info: LockScreenInfo): Promise<void> {
+    const artworkUrl = await artworkUrlOf(info.artwork);
+    if (this._disposed || this._native !== native) return;
+    this._lockScreen = { info, artworkUrl };
+    native.setActiveForLockScreen(true, this._lockScreenMetadata(item), LOCK_SCREEN_CONTROLS);
+  }
+
+  private _lockScreenMetadata(item: AudioItem): AudioMetadata {
+    const { info, artworkUrl } = this._lockScreen!;
+    return { title: item.metadataTitle, artist: info.artist, artworkUrl };
+  }
+
+  replacePlaylistEntry(index: number, item: AudioItem): void {
+    if (this._playlist === null || index < 0 || index >= this._playlist.length) {
+      throw new Error(`No playlist entry ${index} to replace`);
+    }
+    this._playlist[index] = item;
+    // Entry 0 is the current one; expo-audio's replace keeps playing only if it was.
+    if (index === 0 && this._native !== null) {
+      this._native.replace(sourceOf(item));
+      if (this._lockScreen !== null) this._native.updateLockScreenMetadata(this._lockScreenMetadata(item));
+    }
+  }
+
+  subscribeSnapshots(listener: (snapshot: PlayingSnapshot) => void): Unsubscribe {
+    this._snapshotListeners.add(listener);
+    if (this._snapshot !== null) listener(this._snapshot);
+    return () => this._snapshotListeners.delete(listener);
+  }
+
+  subscribePlaying(listener: (playing: boolean) => void): Unsubscribe {
+    this._playingListeners.add(listener);
+    listener(this._playing);
+    return () => this._playingListeners.delete(listener);
+  }
+
+  playOrPause(): void {
+    const native = this._native;
+    if (native === null) return;
+    if (this._playing) {
+      native.pause();
+      return;
+    }
+    // A finished recording starts again from the top, as the web player does by itself.
+    const status = native.currentStatus;
+    if (status.duration > 0 && status.currentTime >= status.duration) void this._seekNative(native, 0);
+    native.play();
+  }
+
+  seek(position: Duration): void {
+    if (this._native !== null) void this._seekNative(this._native, position / 1000);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    registry.delete(this.id);
+    this._cancelOpen?.();
+    this._statusSubscription?.remove();
+    this._statusSubscription = null;
+    const native = this._native;
+    this._native = null;
+    if (native !== null) {
+      native.pause();
+      if (this._lockScreen !== null) native.setActiveForLockScreen(false);
+      this._lockScreen = null;
+      native.remove();
+    }
+    this._snapshotListeners.clear();
+    this._playingListeners.clear();
+  }
+
+  private async _seekNative(native: AudioPlayer, seconds: number): Promise<void> {
+    try {
+      await native.seekTo(seconds);
+    } catch (error) {
+      debugLog(`Unable to seek the audio player: ${String(error)}`);
+    }
+  }
+
+  private _untilLoaded(native: AudioPlayer): Promise<void> {
+    if (native.isLoaded) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const subscription = native.addListener('playbackStatusUpdate', (status) => {
+        if (status.error) {
+          finish();
+          reject(new Error(`Unable to open ${this.currentItem?.path}: ${status.error}`));
+        } else if (status.isLoaded && native.isLoaded) {
+          finish();
+          resolve();
+        }
+      });
+      const finish = () => {
+        subscription.remove();
+        this._cancelOpen = null;
+      };
+      this._cancelOpen = () => {
+        finish();
+        resolve();
+      };
+    });
+  }
+
+  private _onStatus(native: AudioPlayer, status: AudioStatus): void {
+    if (this._disposed || this._native !== native) return;
+    // The web player works its status flag out from the media element, which reads "not
+    // playing" for a moment after every seek; its own playing property does not waver.
+    const playing = Platform.OS === 'web' ? native.playing : status.playing;
+    if (playing !== this._playing) {
+      this._playing = playing;
+      for (const listener of [...this._playingListeners]) listener(playing);
+    }
+    // Snapshots start once the open has finished; after that every report is passed on.
+    if (this._snapshot !== null) this._publishSnapshot(status);
+  }
+
+  private _publishSnapshot(status: AudioStatus): void {
+    const snapshot: PlayingSnapshot = {
+      position: Math.max(0, status.currentTime * 1000),
+      duration: Number.isFinite(status.duration) ? Math.max(0, status.duration * 1000) : 0,
+    };
+    this._snapshot = snapshot;
+    for (const listener of [...this._snapshotListeners]) listener(snapshot);
+  }
+}

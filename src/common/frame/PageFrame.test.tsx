@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { PageFrame, type PageFrameVariant } from './PageFrame';
+import type { PageFrameHandle } from './PageModel';
+import { renderPages } from '@/testUtils';
+
+function framed(variant: PageFrameVariant, title?: string, withDrawer = false) {
+  return function FramedPage() {
+    const scaffoldKey = useRef<PageFrameHandle | null>(null);
+    return (
+      <PageFrame scaffoldKey={scaffoldKey} variant={variant} title={title} drawer={withDrawer ? <Text>drawer body</Text> : undefined}>
+        <Text>body</Text>
+      </PageFrame>
+    );
+  };
+}
+
+function appBarStyle() {
+  return StyleSheet.flatten(screen.getByTestId('app-bar-root-layer').props.style);
+}
+
+describe('page frame', () => {
+  it.each<[PageFrameVariant, string, string]>([
+    ['reading', '#FFFFFF', '#040404'],
+    ['otherApps', '#FFFFFF', '#E78121'],
+  ])('%s pages: %s bar, back arrow in %s, no title', async (variant, background, icon) => {
+    await renderPages({ Root: framed('home', 'root', true), Pushed: framed(variant) }, 'Pushed');
+    expect(appBarStyle()).toMatchObject({ backgroundColor: background });
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(appBarStyle()).toMatchObject({ elevation: 4 });
+    expect(JSON.stringify(screen.getByTestId('back-button'))).toMatch(new RegExp(`"(tintColor|color)":"${icon}"`));
+  });
+
+  it('home page: saffron bar, centred white title with 4 around it, drawer button that opens the drawer', async () => {
+    await renderPages({ Root: framed('home', '| जय हनुमान |', true) });
+    expect(appBarStyle()).toMatchObject({ backgroundColor: '#E78121' });
+    const title = screen.getByText('| जय हनुमान |');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 24, margin: 4, textAlign: 'center' });
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(appBarStyle()).toMatchObject({ elevation: 4 });
+    expect(JSON.stringify(screen.getByTestId('drawer-button'))).toContain('"color":"#FFFFFF"');
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByText('drawer body')).toBeTruthy();
+  });
+});

@@ -1,0 +1,169 @@
+// Android: the documents go through the HTML renderer, which draws them as native text views;
+// the web draws them as the browser's own markup (HtmlDocument.web.tsx).
+import {
+  RenderHTMLConfigProvider,
+  TNodeRenderer,
+  TRenderEngineProvider,
+  buildTREFromConfig,
+  defaultHTMLElementModels,
+  isDomText,
+  type DomVisitorCallbacks,
+  type Element,
+  type Node,
+  type NodeWithChildren,
+  type RenderersProps,
+  type TDocument,
+  type TNode,
+  type TRenderEngine,
+  type TRenderEngineConfig,
+} from '@native-html/render';
+import { memo, useCallback } from 'react';
+
+import { headingLevel } from '@/common/theme/accessibility';
+import { fontFamilyFor } from '@/common/theme/fonts';
+import { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
+import { runWhenIdle } from '@/common/platform/idle';
+
+export { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
+
+// The documents name one family, roboto. The bold face is a family of its own, which only this
+// module knows: a bold element is switched to it with normal weight, else Android embolds the
+// bold face a second time.
+const BOLD_FAMILY = 'roboto-bold';
+const REGULAR_STACK = fontFamilyFor('400');
+const BOLD_STACK = fontFamilyFor('700');
+
+/**
+ * What each family name in a document resolves to. The renderer drops every family it does not
+ * know and cuts a resolved list down to its first name unless that name resolves too, so the
+ * first name of each stack is mapped to the whole stack.
+ */
+const fontResolution: Record<string, string> = {
+  roboto: REGULAR_STACK,
+  [BOLD_FAMILY]: BOLD_STACK,
+  [firstFamily(REGULAR_STACK)]: REGULAR_STACK,
+  [firstFamily(BOLD_STACK)]: BOLD_STACK,
+};
+
+function firstFamily(stack: string): string {
+  return stack.split(',')[0].trim();
+}
+
+const BOLD_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong']);
+const BOLD_WEIGHT = /(^|;)\s*font-weight\s*:\s*(bold|bolder|[6-9]00)\s*(;|$)/i;
+
+/** Inline declarations, keeping their order, without the ones named. */
+function withoutDeclarations(style: string, names: readonly string[]): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      if (declaration === '') return false;
+      const name = declaration.split(':')[0].trim().toLowerCase();
+      return !names.includes(name);
+    })
+    .map((declaration) => `${declaration};`)
+    .join('');
+}
+
+/** Moves every bold element onto the bold family at normal weight. */
+export function moveBoldToBoldFamily(element: Element): void {
+  const style = element.attribs.style ?? '';
+  if (!BOLD_TAGS.has(element.name) && !BOLD_WEIGHT.test(style)) return;
+  const rest = withoutDeclarations(style, ['font-family', 'font-weight']);
+  element.attribs.style = `${rest}font-family:${BOLD_FAMILY};font-weight:normal;`;
+}
+
+const domVisitors: DomVisitorCallbacks = { onElement: moveBoldToBoldFamily };
+
+const INVISIBLE_ONLY = /^[\s\u200B\u200C\u200D\u2060\uFEFF]*$/;
+
+/**
+ * Text of only zero-width characters between blocks (the mantras document opens with some)
+ * would otherwise become an empty line of its own; inside a paragraph they take no room anyway.
+ */
+export function isInvisibleBetweenBlocks(node: Node, parent: NodeWithChildren | undefined): boolean {
+  return isDomText(node) && parent?.type === 'root' && INVISIBLE_ONLY.test(node.data);
+}
+
+/**
+ * A document's `h1` names a section of the page, whose own title is the level-one heading: on
+ * the web its sections are level two. Everything else of the renderer's heading stays.
+ */
+const sectionHeading = defaultHTMLElementModels.h1.extend({
+  getReactNativeProps: (tnode, preGeneratedProps, element) => {
+    const own = defaultHTMLElementModels.h1.getReactNativeProps?.(tnode, preGeneratedProps, element);
+    return { ...own, native: { ...own?.native, ...headingLevel(2) } };
+  },
+});
+
+const renderersProps: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
+
+const systemFonts = Object.keys(fontResolution);
+// Typed for the generic families only; any name may be mapped.
+const fallbackFonts = fontResolution as unknown as TRenderEngineConfig['fallbackFonts'];
+
+/**
+ * The one engine configuration of the app: the renderer's own defaults spelled out (its
+ * component fills them in, the builder does not) plus the fonts and the DOM rules above.
+ */
+const engineConfig: TRenderEngineConfig = {
+  baseStyle: { fontSize: 14 },
+  classesStyles: {},
+  customHTMLElementModels: { h1: sectionHeading },
+  emSize: 14,
+  enableCSSInlineProcessing: true,
+  enableUserAgentStyles: true,
+  htmlParserOptions: { decodeEntities: true },
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  tagsStyles: {},
+  systemFonts,
+  fallbackFonts,
+  domVisitors,
+  ignoreDomNode: isInvisibleBetweenBlocks,
+};
+
+let engine: TRenderEngine | undefined;
+// The documents are constants: each is parsed and styled once for the life of the app.
+const trees = new Map<string, TDocument>();
+
+/** The render tree of a document, built on first use and kept. */
+export function documentTree(html: string): TDocument {
+  let tree = trees.get(html);
+  if (tree === undefined) {
+    engine ??= buildTREFromConfig(engineConfig);
+    tree = engine.buildTTree(html);
+    trees.set(html, tree);
+  }
+  return tree;
+}
+
+/** Computes what each node works out once and keeps, its styles and props, ahead of the draw. */
+function settle(node: TNode): void {
+  node.getNativeStyles();
+  node.getWebStyles();
+  node.getReactNativeProps();
+  node.children.forEach(settle);
+}
+
+/**
+ * Builds the trees of the documents given, one per idle period, so that opening a page later
+ * only draws. Nothing is built while the app has input or frames to handle.
+ */
+export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
+  runWhenIdle(htmls.map((html) => () => settle(documentTree(html))));
+}
+
+/** One built-in document, rendered whole, with no style rules beyond its own inline ones. */
+export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth }: HtmlDocumentProps) {
+  // Embedded media are the only thing the renderer sizes by the width; the documents have none.
+  const embeddedMaxWidth = useCallback(() => contentWidth, [contentWidth]);
+  return (
+    <TRenderEngineProvider {...engineConfig}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps} computeEmbeddedMaxWidth={embeddedMaxWidth}>
+        <TNodeRenderer tnode={documentTree(html)} renderIndex={0} renderLength={1} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+});

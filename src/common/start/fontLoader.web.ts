@@ -1,0 +1,51 @@
+// Web: the faces are declared, not fetched. A pre-rendered page declares them itself (cut down to
+// the app's characters) and preloads those its first frame draws with; otherwise they are
+// declared here. The browser downloads a face the first time some text needs it; the others are
+// fetched in idle time. The same goes for the two icon faces (cut down to the app's icons).
+import { Asset } from 'expo-asset';
+
+import icons from '@/common/theme/appIcons.json';
+import { bundledFonts } from '@/common/theme/fonts';
+import { runWhenIdle } from '@/common/platform/idle';
+
+/**
+ * The icon faces for a page that was not pre-rendered, which only the development server serves:
+ * there they are the full Material fonts. The export's pages all declare the cut-down faces, so
+ * a release carries no full icon font at all.
+ */
+const developmentIconFonts: Record<string, number> = __DEV__
+  ? {
+      [icons.material.family]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+      [icons.community.family]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    }
+  : {};
+
+const DECLARED_FACES = 'kavrona-fonts';
+let started = false;
+
+export async function loadBundledFonts(): Promise<void> {
+  if (typeof document === 'undefined' || started) return;
+  started = true;
+  if (!document.getElementById(DECLARED_FACES)) {
+    const rules = Object.entries(bundledFonts).map(([family, source]) => {
+      const uri = Asset.fromModule(source).uri;
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap}`;
+    });
+    // Blocking display: an icon in a fallback face would be a box.
+    for (const [family, source] of Object.entries(developmentIconFonts)) {
+      const uri = Asset.fromModule(source).uri;
+      rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:block}`);
+    }
+    const style = document.createElement('style');
+    style.id = DECLARED_FACES;
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  }
+  fetchFacesWhenIdle(Object.keys(bundledFonts));
+}
+
+/** Fetches the faces the first page did not need, one per idle period, ahead of the first reading. */
+function fetchFacesWhenIdle(families: string[]): void {
+  if (!document.fonts) return;
+  runWhenIdle(families.map((family) => () => document.fonts.load(`16px ${JSON.stringify(family)}`, 'कa')));
+}
