@@ -2,6 +2,13 @@
 // app's own sources hold (its documents and labels), as small woff2 files. The pre-rendered pages
 // declare them in their head and preload the ones the page draws with, so the first paint already
 // has every glyph and no text is ever drawn in a fallback that lacks them.
+//
+// Text from the cloud (an app's name) may hold characters that no source of the app has. Each face
+// is therefore declared a second time, whole, for the rest of what it draws: the browser fetches
+// that file only when such a character is on screen, and draws it in the app's own face.
+//
+//   src/ characters ──> subset face  (unicode-range: those characters; preloaded where drawn)
+//   the rest        ──> full face    (unicode-range: its script less the subset; on demand)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -50,6 +57,70 @@ export function iconFaces() {
 // Devanagari and what shapes with it: the joiners, and the dotted circle of a lone vowel sign.
 const DEVANAGARI = /[\u0900-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF\u200B-\u200D\u25CC]/u;
 
+/** Not a control character: something a text can hold. */
+const isPrintable = (character) => character >= ' ' && !/[\u007F-\u009F]/u.test(character);
+
+/** The tables of a TrueType font, by tag. */
+function tables(font) {
+  const found = {};
+  for (let index = 0; index < font.readUInt16BE(4); index += 1) {
+    const entry = 12 + 16 * index;
+    found[font.toString('latin1', entry, entry + 4)] = font.readUInt32BE(entry + 8);
+  }
+  return found;
+}
+
+/** Every character a font has a glyph for, from its Unicode cmap (formats 4 and 12). */
+export function fontCharacters(font) {
+  const cmap = tables(font).cmap;
+  const codes = new Set();
+  let best;
+  for (let index = 0; index < font.readUInt16BE(cmap + 2); index += 1) {
+    const record = cmap + 4 + 8 * index;
+    const [platform, encoding] = [font.readUInt16BE(record), font.readUInt16BE(record + 2)];
+    const at = cmap + font.readUInt32BE(record + 4);
+    const format = font.readUInt16BE(at);
+    const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+    if (unicode && (format === 12 || (format === 4 && best?.format !== 12))) best = { at, format };
+  }
+  if (best === undefined) throw new Error('A font without a Unicode cmap');
+  const { at, format } = best;
+  if (format === 12) {
+    for (let group = 0; group < font.readUInt32BE(at + 12); group += 1) {
+      const entry = at + 16 + 12 * group;
+      for (let code = font.readUInt32BE(entry); code <= font.readUInt32BE(entry + 4); code += 1) codes.add(code);
+    }
+  } else {
+    const segments = font.readUInt16BE(at + 6) / 2;
+    const ends = at + 14;
+    const starts = ends + 2 * segments + 2;
+    const deltas = starts + 2 * segments;
+    const offsets = deltas + 2 * segments;
+    for (let segment = 0; segment < segments; segment += 1) {
+      const [start, end] = [font.readUInt16BE(starts + 2 * segment), font.readUInt16BE(ends + 2 * segment)];
+      const delta = font.readUInt16BE(deltas + 2 * segment);
+      const offset = font.readUInt16BE(offsets + 2 * segment);
+      for (let code = start; code <= end && code !== 0xffff; code += 1) {
+        const glyph = offset === 0 ? (code + delta) & 0xffff : font.readUInt16BE(offsets + 2 * segment + offset + 2 * (code - start));
+        if (glyph !== 0) codes.add(code);
+      }
+    }
+  }
+  return [...codes].sort((a, b) => a - b).map((code) => String.fromCodePoint(code)).join('');
+}
+
+/**
+ * A face's line as tall as its font says (hhea): the icon fonts' glyphs are drawn in their em,
+ * and a box as tall as the icon then holds the glyph centred, whatever the browser makes of a
+ * font without a descent.
+ */
+function metricOverrides(font) {
+  const { head, hhea } = tables(font);
+  const em = font.readUInt16BE(head + 18);
+  const percent = (units) => `${Math.round((units / em) * 100000) / 1000}%`;
+  return `ascent-override:${percent(font.readInt16BE(hhea + 4))};descent-override:${percent(-font.readInt16BE(hhea + 6))};line-gap-override:0%`;
+}
+
 /** The characters a face of a script is cut down to. */
 function charactersOf(script, text) {
   return [...text].filter((character) => DEVANAGARI.test(character) === (script === 'devanagari')).join('');
@@ -84,8 +155,14 @@ export function appCharacters() {
   const characters = new Set();
   for (let code = 0x20; code < 0x7f; code += 1) characters.add(String.fromCharCode(code));
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-    for (const character of readFileSync(file, 'utf8')) {
+    const source = readFileSync(file, 'utf8');
+    for (const character of source) {
       if (character >= ' ') characters.add(character);
+    }
+    // What the sources write as escapes ("\u200B" in the documents) is drawn as well.
+    for (const [, hex, braced] of source.matchAll(/\\u(?:([0-9A-Fa-f]{4})|\{([0-9A-Fa-f]{1,6})\})/g)) {
+      const character = String.fromCodePoint(parseInt(hex ?? braced, 16));
+      if (isPrintable(character)) characters.add(character);
     }
   }
   return [...characters].sort().join('');
@@ -99,22 +176,37 @@ export async function writeFontSubsets(folder) {
   const text = appCharacters();
   const out = path.join(folder, 'assets/fonts');
   mkdirSync(out, { recursive: true });
-  const faces = await Promise.all(
+  const write = async (family, font, characters, folderName = '') => {
+    const data = await subsetFont(font, characters, { targetFormat: 'woff2' });
+    const hash = createHash('md5').update(data).digest('hex').slice(0, 12);
+    const name = `${folderName}${family}.${hash}.woff2`;
+    mkdirSync(path.dirname(path.join(out, name)), { recursive: true });
+    writeFileSync(path.join(out, name), data);
+    return { href: `/assets/fonts/${name}`, bytes: data.length };
+  };
+  const declared = await Promise.all(
     [...FACES, ...iconFaces()].map(async ({ family, script, file, ...face }) => {
+      const font = readFileSync(file);
       const characters = face.characters ?? charactersOf(script, text);
-      const subset = await subsetFont(readFileSync(file), characters, { targetFormat: 'woff2' });
-      const hash = createHash('md5').update(subset).digest('hex').slice(0, 12);
-      const name = `${family}.${hash}.woff2`;
-      writeFileSync(path.join(out, name), subset);
-      return { family, script, characters, href: `/assets/fonts/${name}`, bytes: subset.length, range: unicodeRange(characters) };
+      const subset = { family, script, characters, range: unicodeRange(characters), ...(await write(family, font, characters)) };
+      if (script === 'icons') return [{ ...subset, metrics: metricOverrides(font) }];
+      // The rest of the face's script: everything the font draws that the subset has not.
+      const own = new Set(characters);
+      const drawn = [...charactersOf(script, fontCharacters(font))].filter(isPrintable);
+      const rest = drawn.filter((character) => !own.has(character)).join('');
+      if (rest === '') return [subset];
+      const whole = await write(family, font, drawn.join(''), 'full/');
+      return [subset, { family, script, characters: rest, range: unicodeRange(rest), full: true, ...whole }];
     }),
   );
+  const faces = declared.flat();
   // Blocking display: the faces are small and preloaded; a fallback could draw Hindi, or an
-  // icon, as boxes.
+  // icon, as boxes. A full face blocks as well: a name from the cloud waits for its own face
+  // rather than show in another.
   const css = faces
     .map(
-      ({ family, href, range }) =>
-        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");unicode-range:${range};font-display:block}`,
+      ({ family, href, range, metrics }) =>
+        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");unicode-range:${range};font-display:block${metrics ? `;${metrics}` : ''}}`,
     )
     .join('\n');
   return { faces, css, characters: text.length };
@@ -130,7 +222,7 @@ function drawsWith({ script, characters }, text) {
 export function preloadsFor(faces, markup) {
   const text = markup.replace(/<[^>]*>/g, '');
   return faces
-    .filter((face) => markup.includes(face.family) && drawsWith(face, text))
+    .filter((face) => !face.full && markup.includes(face.family) && drawsWith(face, text))
     .map(({ href }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('\n');
 }

@@ -33,6 +33,8 @@ export async function writeServiceWorker(folder) {
         // the full faces the bundle names are for a page that was not pre-rendered, which a
         // release has none of. Kept, they would be 1.5 MB more for a first visit to download.
         'assets/node_modules/@expo-google-fonts/**',
+        // The whole faces, for text from the cloud outside those characters: fetched when drawn.
+        'assets/fonts/full/**',
       ],
       dontCacheBustURLsMatching: HASHED_NAME,
       // The recording is the largest file and must be there offline.

@@ -20,7 +20,7 @@ import {
  * icons, none of which the app uses, and mounting those animated views was a good part of the
  * cost of opening a page. Memoised, so that the frame's own updates leave it as it is.
  */
-export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOpen, menuButton, onMenu, onBack }: AppBarProps) {
+export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOpen, drawerId, menuButton, onMenu, onBack }: AppBarProps) {
   const colors = appBarColors(variant);
   const background = { backgroundColor: colors.background };
   return (
@@ -35,7 +35,7 @@ export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOp
               accessibilityLabel="Open navigation menu"
               {...languageOf('Open navigation menu')}
               aria-expanded={drawerOpen}
-              aria-haspopup="menu"
+              aria-controls={drawerId}
               onPress={onMenu}
               style={styles.action}
             >
@@ -81,7 +81,8 @@ function BarIcon({ name, color }: { name: 'menu' | 'arrow-back'; color: string }
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   rootLayer: { zIndex: 0, boxShadow: '0px 3px 4px rgba(0,0,0,0.24)' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: APP_BAR_HEIGHT },
+  // Taller only when the title has to wrap (a narrow window at a large zoom).
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: APP_BAR_HEIGHT },
   actionBox: {
     width: ACTION_SIZE,
     height: ACTION_SIZE,

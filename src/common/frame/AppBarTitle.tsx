@@ -1,27 +1,28 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { headingLevel } from '@/common/theme/accessibility';
+import { FitText } from '@/common/theme/FitText';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 /**
- * The home page's title in its top bar, one line, the page's level-one heading. Our own text
- * rather than the toolkit's title, which cannot say that it is a heading of level one.
+ * The home page's title in its top bar, one line shrunk to fit, the page's level-one heading. Our
+ * own text rather than the toolkit's title, which cannot say that it is a heading of level one.
  */
 export function AppBarTitle({ title }: { title: string }) {
   const theme = AppTheme.of();
   return (
-    <Text
+    <FitText
       testID="app-bar-title-title-text"
-      numberOfLines={1}
       accessibilityRole="header"
       {...headingLevel(1)}
       style={[TextStyleHelper.override(theme.displaySmall, { color: theme.secondary }), styles.title]}
     >
       {title}
-    </Text>
+    </FitText>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { margin: 4, textAlign: 'center' },
+  // As wide as the bar lets it be: the line is centred inside.
+  title: { margin: 4, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useDrawerFocus } from './drawerFocus';
 import { AppBar } from './AppBar';
 import type { PageFrameVariant } from './appBarTypes';
 import type { ScaffoldKey } from './PageModel';
+import { languageIs } from '@/common/theme/accessibility';
 import { useScreenLengths } from '@/common/theme/screen';
 import { AppTheme } from '@/common/theme/theme';
 
@@ -39,6 +40,8 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   const content = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const menuButton = useRef<View>(null);
+  // The menu button names the panel it opens; a second home page has a drawer of its own.
+  const drawerId = useId();
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerFocus = useDrawerFocus({
@@ -67,13 +70,14 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
       ref={content}
       style={[styles.frame, { backgroundColor: background }]}
       testID="page-frame"
-      {...(hasDrawer ? drawerFocus.contentProps : {})}
+      {...(hasDrawer ? { ...drawerFocus.contentProps, ...languageIs('hi') } : {})}
     >
       <AppBar
         variant={variant}
         title={title}
         hasDrawer={hasDrawer}
         drawerOpen={drawerOpen}
+        drawerId={hasDrawer ? drawerId : undefined}
         menuButton={menuButton}
         onMenu={openDrawer}
         onBack={goBack}
@@ -88,7 +92,9 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
 
   if (!hasDrawer) return frame;
 
+  // The drawer library's own words (its scrim's "Close drawer") are English; the page is Hindi.
   return (
+    <View style={styles.flex} {...languageIs('en')}>
     <Drawer
       open={drawerOpen}
       onOpen={openDrawer}
@@ -100,10 +106,12 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
       renderDrawerContent={() => (
         <View
           ref={drawerBox}
+          nativeID={drawerId}
           role="navigation"
           aria-label="Navigation menu"
           style={styles.flex}
           {...drawerFocus.drawerProps}
+          {...languageIs('hi')}
         >
           <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
         </View>
@@ -111,6 +119,7 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
     >
       {frame}
     </Drawer>
+    </View>
   );
 }
 

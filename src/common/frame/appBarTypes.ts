@@ -13,6 +13,8 @@ export type AppBarProps = {
   /** The home page's bar leads with the drawer's menu button, the others with a back arrow. */
   hasDrawer: boolean;
   drawerOpen: boolean;
+  /** The id of the drawer's panel, which the menu button opens. */
+  drawerId?: string;
   menuButton: RefObject<View | null>;
   onMenu: () => void;
   onBack: () => void;
@@ -27,8 +29,11 @@ export const APP_BAR_ELEVATION = 4;
 export const ACTION_SIZE = 36;
 export const ACTION_MARGIN = 6;
 export const ICON_SIZE = 24;
-/** The spacer after the title that balances the leading button. */
-export const LEADING_SLOT = 60;
+/**
+ * The spacer after the title that balances what leads it: the button (36 and 6 of margin each
+ * side) and the title's 8 of margin, with the bar's 4 of padding on either side.
+ */
+export const LEADING_SLOT = ACTION_MARGIN + ACTION_SIZE + ACTION_MARGIN + 8;
 
 export function appBarColors(variant: PageFrameVariant): { background: string; icon: string } {
   const theme = AppTheme.of();

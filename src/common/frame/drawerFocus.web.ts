@@ -1,5 +1,6 @@
 // Web: the closed drawer and, while it is open, the page behind it are `inert` (out of the Tab
-// order and of the accessibility tree); the open drawer keeps Tab inside and closes on Escape.
+// order and of the accessibility tree), in the markup itself, so the page drawn before the app's
+// script runs is already so; the open drawer keeps Tab inside and closes on Escape.
 import { useEffect, useRef } from 'react';
 
 import type { UseDrawerFocus } from './drawerFocusTypes';
@@ -20,7 +21,7 @@ function focusTarget(node: HTMLElement | null): HTMLElement | null {
   return node.matches(FOCUSABLE) ? node : (tabStops(node)[0] ?? null);
 }
 
-export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, content, firstEntry, menuButton, close }) => {
+export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntry, menuButton, close }) => {
   const latestClose = useRef(close);
   const wasOpen = useRef(false);
 
@@ -28,24 +29,19 @@ export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, content, 
     latestClose.current = close;
   });
 
+  // Focus goes in when the drawer opens and back to the menu button when it closes. A page that
+  // comes back with its drawer open gets focus from the page stack: on what opened the page above.
   useEffect(() => {
-    const drawerNode = element(drawer);
-    const contentNode = element(content);
-    if (drawerNode) drawerNode.inert = !open;
-    if (contentNode) contentNode.inert = open;
-  }, [open, drawer, content]);
-
-  // Focus goes in when the drawer opens (or its page comes back with it open), and back to the
-  // menu button when it closes.
-  useEffect(() => {
+    const opened = open && !wasOpen.current;
+    const closed = !open && wasOpen.current;
+    wasOpen.current = open;
     if (!active) return;
     const drawerNode = element(drawer);
-    if (open) {
+    if (opened) {
       (focusTarget(element(firstEntry)) ?? (drawerNode && tabStops(drawerNode)[0]))?.focus({ preventScroll: true });
-    } else if (wasOpen.current) {
+    } else if (closed) {
       focusTarget(element(menuButton))?.focus({ preventScroll: true });
     }
-    wasOpen.current = open;
     if (!open || drawerNode === null) return;
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -73,5 +69,10 @@ export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, content, 
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [open, active, drawer, firstEntry, menuButton]);
 
-  return { drawerProps: {}, contentProps: {}, onTransitionEnd: () => undefined };
+  // react-native-web hands `inert` to the element; React Native's types do not know it.
+  return {
+    drawerProps: { inert: !open } as object,
+    contentProps: { inert: open } as object,
+    onTransitionEnd: () => undefined,
+  };
 };

@@ -1,7 +1,8 @@
 // The web's page stack: React Navigation's stack router with each page in a plain layer. Pages
 // appear at once on the web, so nothing of a card is drawn: no animated views, no gesture layer,
 // no header machinery. The page on top is shown; those beneath keep their state, out of sight and
-// out of the accessibility tree and the Tab order.
+// out of the accessibility tree and the Tab order. Focus follows the pages: a page pushed takes it
+// on its level-one heading, and back gives it to the control that opened the page above.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -14,7 +15,8 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { PageStackFactory } from './pageStackTypes';
 
@@ -39,25 +41,103 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout });
 
+  const stack = useRef<View>(null);
+  const focusWithin = useRef(new Map<string, HTMLElement>());
+  const shownKey = state.routes[state.index].key;
+  const routeKeys = state.routes.map((route) => route.key);
+  const keysNow = routeKeys.join(' ');
+  const lastShown = useRef<string | null>(null);
+
+  useEffect(() => {
+    const previous = lastShown.current;
+    lastShown.current = shownKey;
+    // The app's start moves nothing: focus stays where the visitor put it on the page drawn ahead.
+    if (previous === null || previous === shownKey) return;
+    const keys = keysNow.split(' ');
+    for (const key of focusWithin.current.keys()) if (!keys.includes(key)) focusWithin.current.delete(key);
+    const root = stack.current as unknown as HTMLElement | null;
+    const layer = root?.querySelector<HTMLElement>(`:scope > [data-page-layer="${CSS.escape(shownKey)}"]`);
+    if (!layer) return;
+    const opener = focusWithin.current.get(shownKey);
+    const cameBack = !keys.includes(previous);
+    if (cameBack && opener?.isConnected && layer.contains(opener)) {
+      opener.focus();
+      return;
+    }
+    return focusPageHeading(layer);
+  }, [shownKey, keysNow]);
+
+  const noteFocus = (key: string) => (event: NativeSyntheticEvent<unknown>) => {
+    if (event.target instanceof HTMLElement) focusWithin.current.set(key, event.target);
+  };
+
   return render(
-    <View style={styles.stack}>
+    <View ref={stack} style={styles.stack}>
       {state.routes.map((route, index) => (
-        <PageLayer key={route.key} descriptor={descriptors[route.key]} shown={index === state.index} />
+        <PageLayer
+          key={route.key}
+          routeKey={route.key}
+          descriptor={descriptors[route.key]}
+          shown={index === state.index}
+          onFocus={noteFocus(route.key)}
+        />
       ))}
     </View>,
   );
 }
 
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * Focus on the page's level-one heading, or on its main landmark, named by the title, where it
+ * has none; a page whose code is still on its way gets it once it is drawn.
+ */
+function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
+  const target = () => layer.querySelector<HTMLElement>(HEADING) ?? namedMain(layer);
+  const focus = (element: HTMLElement) => {
+    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+    element.focus({ preventScroll: true });
+  };
+  const found = target();
+  if (found) {
+    focus(found);
+    return undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const element = target();
+    if (!element) return;
+    observer.disconnect();
+    focus(element);
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+function namedMain(layer: HTMLElement): HTMLElement | null {
+  const main = layer.querySelector<HTMLElement>('[role="main"]');
+  return main?.hasAttribute('aria-label') ? main : null;
+}
+
 type PageLayerProps = {
+  routeKey: string;
   descriptor: Descriptor<PageStackOptions, NavigationProp<ParamListBase>, StackNavigationState<ParamListBase>['routes'][number]>;
   shown: boolean;
+  /** Told of every focus inside the page: the last one is where back brings focus again. */
+  onFocus: (event: NativeSyntheticEvent<unknown>) => void;
 };
 
 // Descriptors are kept per route while nothing of theirs changes, so a push leaves the page
 // beneath as it was: only its layer's style changes.
-function PageLayer({ descriptor, shown }: PageLayerProps) {
-  return <View style={[styles.layer, !shown && styles.hidden]}>{descriptor.render()}</View>;
+function PageLayer({ routeKey, descriptor, shown, onFocus }: PageLayerProps) {
+  return (
+    <View {...layerData(routeKey)} onFocus={onFocus} style={[styles.layer, !shown && styles.hidden]}>
+      {descriptor.render()}
+    </View>
+  );
 }
+
+// react-native-web writes a data set as data-* attributes; React Native's types do not know it.
+const layerData = (routeKey: string) => ({ dataSet: { pageLayer: routeKey } }) as object;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

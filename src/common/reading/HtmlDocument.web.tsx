@@ -137,14 +137,14 @@ export const HtmlDocument = memo(function HtmlDocument({ html }: HtmlDocumentPro
 const styles: Record<'document', CSSProperties> = {
   // A column of blocks whose margins add up rather than collapse, the renderer's default text
   // colour and size, lines that break inside a word rather than run out of the column, and text
-  // that is not selected by a long press, as with the renderer's text views.
+  // that can be selected and copied (a verse to send to someone).
   document: {
     display: 'flex',
     flexDirection: 'column',
     color: '#000',
     fontSize: EM,
     overflowWrap: 'break-word',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
+    userSelect: 'text',
+    WebkitUserSelect: 'text',
   },
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { headingLevel } from '@/common/theme/accessibility';
+import { headingLevel, languageIs } from '@/common/theme/accessibility';
 import { appColumnWidth, useScreenLengths } from '@/common/theme/screen';
 
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
@@ -61,13 +61,18 @@ export function BannerSlot({ testID, marginTop = 0, marginBottom = 0 }: BannerSl
   );
 }
 
-export type DocumentBlockProps = { html: string; testID?: string };
+export type DocumentBlockProps = {
+  html: string;
+  testID?: string;
+  /** The documents are Hindi, as the page is; the About page's two are English. */
+  lang?: 'en';
+};
 
 /** A document with the reading pages' insets, at the full width the column gives. */
-export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps) {
+export function DocumentBlock({ html, testID = 'document', lang }: DocumentBlockProps) {
   const { width } = useWindowDimensions();
   return (
-    <View testID={testID} style={styles.document}>
+    <View testID={testID} style={styles.document} {...(lang ? languageIs(lang) : {})}>
       <HtmlDocument html={html} contentWidth={appColumnWidth(width) - 2 * DOCUMENT_INSET_X} />
     </View>
   );

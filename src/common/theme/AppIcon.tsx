@@ -32,7 +32,11 @@ type AppIconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** An icon: a glyph of its font, never read out (the control around it carries the label). */
+/**
+ * An icon: a glyph of its font, never read out (the control around it carries the label). Its box
+ * is as tall as it is wide: the icon fonts' own line is taller than the glyph, which would set
+ * the icon above the centre of whatever centres it.
+ */
 export function AppIcon({ name, size, color, style }: AppIconProps) {
   const glyph = glyphOf(name);
   if (glyph === undefined) return null;
@@ -43,7 +47,7 @@ export function AppIcon({ name, size, color, style }: AppIconProps) {
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[{ fontSize: size, color }, style, { fontFamily: glyph.family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[{ fontSize: size, lineHeight: size, color }, style, { fontFamily: glyph.family, fontWeight: 'normal', fontStyle: 'normal' }]}
     >
       {glyph.character}
     </Text>

@@ -1,7 +1,17 @@
-// Web: browsers cannot fit text to a box, so the label measures itself after layout and steps
-// its font size down until the line fits or the size reaches its floor.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions } from 'react-native';
+// Web: the browser fits the label itself, from the style sheet of public/index.html, so the page
+// drawn ahead of the app's script (and every width it is later drawn at) has the fitted size at
+// once: no measuring after layout, no second frame.
+//
+//   box    the label's box, a size container: its width is the room the label has
+//   ::after the label again, unseen and unwrapped, at the smallest size: how wide that is
+//   room   what is left of the box beside it, a size container too
+//   frame  back at the box's width; finds the size from the two widths
+//   line   the label, at that size
+//
+// The size is the largest that keeps the line inside the box, between 70% and 100% of the
+// label's own size. A label that needs less than 70% (a narrow window, a large zoom) stays at 70%
+// and wraps onto a second line, and its box grows.
+import { StyleSheet, Text } from 'react-native';
 
 import { MINIMUM_FONT_SCALE, type FitTextProps } from './fitTextTypes';
 
@@ -9,56 +19,23 @@ export { MINIMUM_FONT_SCALE, type FitTextProps } from './fitTextTypes';
 
 const DEFAULT_FONT_SIZE = 14;
 
-/** The size drawn, and the width of the box when the text last had to shrink (a wider box lets it grow again). */
-type Fit = { startedFrom: string; fontSize: number; shrunkIn: number | null };
-
 /** One line of text that shrinks its font, down to 70%, rather than be cut off. */
-export function FitText({ style, onLayout, children, ...rest }: FitTextProps) {
+export function FitText({ style, children, ...rest }: FitTextProps) {
   const specified = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
-  const floor = specified * MINIMUM_FONT_SCALE;
-  const line = useRef<Text>(null);
-  // A label sized by its own text does not widen with its box, and a face that arrives after the
-  // first measure changes the text's width: either starts the fitting over.
-  const window = useWindowDimensions();
-  const [facesLoaded, noteFacesLoaded] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const faces = typeof document === 'undefined' ? undefined : document.fonts;
-    faces?.addEventListener('loadingdone', noteFacesLoaded);
-    return () => faces?.removeEventListener('loadingdone', noteFacesLoaded);
-  }, []);
-  const startFrom = [specified, String(children), window.width, window.height, facesLoaded].join('|');
-
-  const [fit, setFit] = useState<Fit>({ startedFrom: startFrom, fontSize: specified, shrunkIn: null });
-  const current: Fit = fit.startedFrom === startFrom ? fit : { startedFrom: startFrom, fontSize: specified, shrunkIn: null };
-  if (current !== fit) setFit(current);
-  const { fontSize } = current;
-
-  // Before the browser paints. Text width follows font size closely, so one step nearly always
-  // fits; the layout after it checks again.
-  useLayoutEffect(() => {
-    const node = line.current as unknown as HTMLElement | null;
-    if (node === null || fontSize <= floor) return;
-    const { scrollWidth, clientWidth } = node;
-    if (scrollWidth <= clientWidth + 0.5) return;
-    const next = Math.max(floor, Math.floor(fontSize * (clientWidth / scrollWidth) * 4) / 4);
-    setFit({ startedFrom: startFrom, fontSize: next < fontSize ? next : Math.max(floor, fontSize - 0.25), shrunkIn: clientWidth });
-  }, [fontSize, floor, startFrom]);
-
+  const label = typeof children === 'string' ? children : String(children ?? '');
+  // react-native-web writes a data set as data-* attributes; React Native's types do not know it.
+  const data = { dataSet: { kavronaFit: 'box', kavronaFitLabel: label } } as object;
   return (
-    <Text
-      {...rest}
-      ref={line}
-      numberOfLines={1}
-      style={[style, fontSize === specified ? null : { fontSize }]}
-      onLayout={(event: LayoutChangeEvent) => {
-        const width = event.nativeEvent.layout.width;
-        if (current.shrunkIn !== null && width > current.shrunkIn + 0.5) {
-          setFit({ startedFrom: startFrom, fontSize: specified, shrunkIn: null });
-        }
-        onLayout?.(event);
-      }}
-    >
-      {children}
+    <Text {...rest} {...data} style={[style, styles.box, { fontSize: specified * MINIMUM_FONT_SCALE }]}>
+      <div data-kavrona-fit="room">
+        <div data-kavrona-fit="frame">
+          <div data-kavrona-fit="line">{children}</div>
+        </div>
+      </div>
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { display: 'flex', flexDirection: 'row', alignItems: 'flex-start' },
+});

@@ -12,6 +12,15 @@ export function languageOf(label: string): { lang?: string } {
 }
 
 /**
+ * The language of what a view holds, on the web, where the document as a whole is Hindi: an
+ * English document, or a part drawn by a library whose words are English. Android has no
+ * per-view language for TalkBack.
+ */
+export function languageIs(lang: 'en' | 'hi'): { lang?: string } {
+  return Platform.OS === 'web' ? { lang } : {};
+}
+
+/**
  * A heading's level in the web's document outline: 1 for a page's title, 2 for a section.
  * Android's headings have no levels.
  */

@@ -26,12 +26,12 @@ export function AboutUsWidget() {
       <ReadingScroll label={ABOUT_TITLE}>
         <TitleBand title={ABOUT_TITLE} inset={0} />
         <BannerSlot testID="first-banner" marginTop={8} />
-        <DocumentBlock html={WELCOME_HTML} testID="welcome-document" />
+        <DocumentBlock html={WELCOME_HTML} testID="welcome-document" lang="en" />
         <Pressable
           testID="feedback-button"
           accessibilityRole="button"
           accessibilityLabel="Share Feedback"
-      {...languageOf('Share Feedback')}
+          {...languageOf('Share Feedback')}
           // Not caught: a form that cannot be opened ends in the debug log, and the next tap retries.
           onPress={async () => {
             await launchURL(feedbackFormUrl);
@@ -50,7 +50,7 @@ export function AboutUsWidget() {
             Share Feedback
           </Text>
         </Pressable>
-        <DocumentBlock html={DISCLAIMER_HTML} testID="disclaimer-document" />
+        <DocumentBlock html={DISCLAIMER_HTML} testID="disclaimer-document" lang="en" />
       </ReadingScroll>
     </PageFrame>
   );

@@ -148,7 +148,8 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   readingGap: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // Never wider than the drawer: a label with too little room (a large zoom) wraps, its box grows.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  labelBox: { justifyContent: 'center', paddingLeft: 8 },
+  labelBox: { justifyContent: 'center', paddingLeft: 8, flexShrink: 1 },
 });

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   invitation: { textAlign: 'center', marginHorizontal: 16 },
   pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
   starIcon: { marginLeft: 14, marginRight: 10 },
-  // The rest of the button is the label's, and no more.
-  buttonLabel: { flexShrink: 1 },
+  // The rest of the button is the label's.
+  buttonLabel: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
@@ -7,6 +7,7 @@ import { useStream } from '@/backend/useStream';
 import { languageOf } from '@/common/theme/accessibility';
 import { AppIcon } from '@/common/theme/AppIcon';
 import { useScreenLengths } from '@/common/theme/screen';
+import { FitText } from '@/common/theme/FitText';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { CopiedNote, useCopiedNote } from './CopiedNote';
@@ -60,12 +61,7 @@ function BodyShareButton({ record }: { record: BasicinfoRecord }) {
         style={goldButtonStyle(screen.width(0.45))}
       >
         <AppIcon name="share-variant-outline" size={24} color="#000000" style={styles.shareIcon} />
-        <Text
-          numberOfLines={1}
-          style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}
-        >
-          Share
-        </Text>
+        <FitText style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20 }), styles.shareText]}>Share</FitText>
       </Pressable>
       <CopiedNote shown={copied.shown} place={styles.bodyNote} />
     </View>
@@ -101,7 +97,7 @@ export function DrawerShareEntry() {
 
 const styles = StyleSheet.create({
   // 10 of the icon's own and 4 more: the text starts 14 after the icon.
-  shareText: { marginLeft: 4 },
+  shareText: { marginLeft: 4, flex: 1 },
   shareIcon: { marginLeft: 18, marginRight: 10 },
   // Just above the button, over its centre.
   bodyNote: { bottom: '100%', marginBottom: 6, alignSelf: 'center' },

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '@/common/theme/LoadingIndicator';
 import { AppTheme } from '@/common/theme/theme';
 
 /** What a Share control shows until its query first delivers. */
@@ -7,7 +8,7 @@ export function ShareWaiting() {
   const theme = AppTheme.of();
   return (
     <View style={styles.waiting} testID="share-waiting">
-      <ActivityIndicator accessibilityLabel="Loading" size={50} color={theme.primary} style={styles.indicator} />
+      <LoadingIndicator color={theme.primary} />
     </View>
   );
 }
@@ -17,5 +18,4 @@ export const bodyShareGap = { marginLeft: 4 } as const;
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  indicator: { width: 50, height: 50 },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { queryOtherAppsRecord } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
@@ -8,6 +8,7 @@ import { AppIcon } from '@/common/theme/AppIcon';
 import { headingLevel } from '@/common/theme/accessibility';
 import { elevation } from '@/common/theme/elevation';
 import { FitText } from '@/common/theme/FitText';
+import { LoadingIndicator } from '@/common/theme/LoadingIndicator';
 import { launchURL } from '@/common/platform/links';
 import { PageFrame } from '@/common/frame/PageFrame';
 import { usePageState } from '@/common/frame/PageModel';
@@ -85,13 +86,7 @@ export function OtherAppsWidget() {
           <Text style={[theme.headlineMedium, styles.centreText]}>{OTHER_APPS_APPEAL}</Text>
         </View>
         {records === undefined ? (
-          <ActivityIndicator
-            testID="other-apps-waiting"
-            accessibilityLabel="Loading"
-            size={50}
-            color={theme.primary}
-            style={styles.indicator}
-          />
+          <LoadingIndicator testID="other-apps-waiting" color={theme.primary} />
         ) : (
           records.map((record) => <AppCard key={record.reference.path} record={record} />)
         )}
@@ -106,9 +101,8 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   appeal: { paddingHorizontal: 14, paddingVertical: 12 },
   centreText: { textAlign: 'center' },
-  indicator: { width: 50, height: 50 },
   cardSpace: { paddingHorizontal: 10, paddingVertical: 8 },
-  card: { height: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
+  card: { minHeight: 55, borderRadius: 6, backgroundColor: CARD_GOLD, flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   name: { marginLeft: 14 },
