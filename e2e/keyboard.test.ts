@@ -77,7 +77,7 @@ test('the drawer takes focus, keeps Tab inside, closes on Escape and gives focus
   saveScreenshot,
 }) => {
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
-  await expect(menuButton(page)).toHaveAttribute('aria-haspopup', 'menu');
+  await expect(menuButton(page)).toHaveAttribute('aria-controls', /.+/);
   await tab(page);
   await page.keyboard.press('Enter');
   await expect.poll(() => drawerX(page)).toBe(0);
@@ -109,7 +109,7 @@ test('the drawer takes focus, keeps Tab inside, closes on Escape and gives focus
   await expect(menuButton(page)).toBeFocused();
 });
 
-test('a drawer entry opened by Enter leaves the drawer open and focused on the way back', async ({ page }) => {
+test('a drawer entry opened by Enter leaves the drawer open, focused on that entry on the way back', async ({ page }) => {
   await menuButton(page).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => drawerX(page)).toBe(0);
@@ -119,11 +119,13 @@ test('a drawer entry opened by Enter leaves the drawer open and focused on the w
   await expect(page).toHaveURL(/\/about$/);
   // Keys on the page on top are that page's: Escape does not close the drawer beneath.
   await page.keyboard.press('Escape');
-  expect((await tab(page))[0].name).toBe('Back');
+  // The page took focus on its title; its back arrow is the first control of the bar above.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  expect((await tab(page, 2, 'Shift+Tab')).map((stop) => stop.name)).toEqual(['हमारे बारे में', 'Back']);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(() => drawerX(page)).toBe(0);
-  expect(await focused(page)).toMatchObject({ name: DRAWER_ENTRIES[0], inDrawer: true });
+  expect(await focused(page)).toMatchObject({ name: 'About Us', inDrawer: true });
 });
 
 test('the seek bar is a slider moved by the keys, and the recording follows', async ({ page, saveScreenshot }) => {
@@ -134,9 +136,10 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
   // The recording's length as the player knows it just now: reading up to the end can refine it.
   const total = async () => mmss((await media(page)).duration);
 
-  // Back arrow, Play, then the bar.
-  const stops = await tab(page, 3);
-  expect(stops.map((stop) => stop.name)).toEqual(['Back', 'Play', 'Seek']);
+  // The page took focus on its title: Play, then the bar.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  const stops = await tab(page, 2);
+  expect(stops.map((stop) => stop.name)).toEqual(['Play', 'Seek']);
   await expect(slider).toBeFocused();
   await expect(slider).toHaveAttribute('aria-valuemin', '0');
   await expect(slider).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));

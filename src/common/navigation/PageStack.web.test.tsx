@@ -75,3 +75,27 @@ test('the same page pushed twice is two pages, and back leaves the first', async
   await act(async () => navigation.goBack());
   expect(drawn(about())).toBe(true);
 });
+
+test('focus goes to the pushed page\'s heading, and back to what opened it on the way back', async () => {
+  const navigation = createNavigationContainerRef<PageParamList>();
+  const Titled = () => (
+    <Text role="heading" aria-level={1} testID="title">
+      About
+    </Text>
+  );
+  const root = await renderDom(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="HomePageWidget">
+        <Stack.Screen name="HomePageWidget" component={Home} />
+        <Stack.Screen name="AboutUsWidget" component={Titled} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const opener = root.querySelector<HTMLElement>('[data-testid="home"]')!;
+  await act(async () => opener.focus());
+  expect(document.activeElement).toBe(opener);
+  await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'AboutUsWidget' } }));
+  expect(document.activeElement).toBe(root.querySelector('[data-testid="title"]'));
+  await act(async () => navigation.goBack());
+  expect(document.activeElement).toBe(opener);
+});

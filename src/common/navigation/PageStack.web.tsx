@@ -41,7 +41,8 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout });
 
-  const stack = useRef<View>(null);
+  // Route keys are made anew when the app starts, so a layer is known by its ref, not by markup.
+  const layers = useRef(new Map<string, unknown>());
   const focusWithin = useRef(new Map<string, HTMLElement>());
   const shownKey = state.routes[state.index].key;
   const routeKeys = state.routes.map((route) => route.key);
@@ -55,9 +56,9 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     if (previous === null || previous === shownKey) return;
     const keys = keysNow.split(' ');
     for (const key of focusWithin.current.keys()) if (!keys.includes(key)) focusWithin.current.delete(key);
-    const root = stack.current as unknown as HTMLElement | null;
-    const layer = root?.querySelector<HTMLElement>(`:scope > [data-page-layer="${CSS.escape(shownKey)}"]`);
-    if (!layer) return;
+    for (const key of layers.current.keys()) if (!keys.includes(key)) layers.current.delete(key);
+    const layer = layers.current.get(shownKey);
+    if (!(layer instanceof HTMLElement)) return;
     const opener = focusWithin.current.get(shownKey);
     const cameBack = !keys.includes(previous);
     if (cameBack && opener?.isConnected && layer.contains(opener)) {
@@ -72,11 +73,13 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
   };
 
   return render(
-    <View ref={stack} style={styles.stack}>
+    <View style={styles.stack}>
       {state.routes.map((route, index) => (
         <PageLayer
           key={route.key}
-          routeKey={route.key}
+          layerRef={(layer) => {
+            if (layer) layers.current.set(route.key, layer);
+          }}
           descriptor={descriptors[route.key]}
           shown={index === state.index}
           onFocus={noteFocus(route.key)}
@@ -119,7 +122,7 @@ function namedMain(layer: HTMLElement): HTMLElement | null {
 }
 
 type PageLayerProps = {
-  routeKey: string;
+  layerRef: (layer: View | null) => void;
   descriptor: Descriptor<PageStackOptions, NavigationProp<ParamListBase>, StackNavigationState<ParamListBase>['routes'][number]>;
   shown: boolean;
   /** Told of every focus inside the page: the last one is where back brings focus again. */
@@ -128,16 +131,13 @@ type PageLayerProps = {
 
 // Descriptors are kept per route while nothing of theirs changes, so a push leaves the page
 // beneath as it was: only its layer's style changes.
-function PageLayer({ routeKey, descriptor, shown, onFocus }: PageLayerProps) {
+function PageLayer({ layerRef, descriptor, shown, onFocus }: PageLayerProps) {
   return (
-    <View {...layerData(routeKey)} onFocus={onFocus} style={[styles.layer, !shown && styles.hidden]}>
+    <View ref={layerRef} onFocus={onFocus} style={[styles.layer, !shown && styles.hidden]}>
       {descriptor.render()}
     </View>
   );
 }
-
-// react-native-web writes a data set as data-* attributes; React Native's types do not know it.
-const layerData = (routeKey: string) => ({ dataSet: { pageLayer: routeKey } }) as object;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
