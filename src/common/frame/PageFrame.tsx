@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackClosesDrawer } from './drawerBack';
 import { useDrawerFocus } from './drawerFocus';
 import { AppBar } from './AppBar';
 import type { PageFrameVariant } from './appBarTypes';
@@ -50,6 +51,7 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
     menuButton,
     close: closeDrawer,
   });
+  useBackClosesDrawer(hasDrawer && drawerOpen, isFocused, closeDrawer);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
