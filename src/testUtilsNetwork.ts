@@ -10,9 +10,13 @@ type Header = [string, string];
 type Body = { string?: string };
 
 const open = new Map<number, http.ClientRequest>();
+// Connections kept open between requests, as a phone's stack keeps them; all closed at the end.
+let agent = new http.Agent({ keepAlive: true });
+let closed = false;
 
 function emit(event: string, ...args: unknown[]): void {
-  DeviceEventEmitter.emit(event, args);
+  // Nothing reaches the app once the test has closed the network: it may be gone.
+  if (!closed) DeviceEventEmitter.emit(event, args);
 }
 
 function sendRequest(
@@ -25,7 +29,8 @@ function sendRequest(
   incrementalUpdates: boolean,
   timeout: number,
 ): void {
-  const request = http.request(url, { method, headers: Object.fromEntries(headers), timeout: timeout || undefined }, (response) => {
+  if (closed) return;
+  const request = http.request(url, { method, agent, headers: Object.fromEntries(headers), timeout: timeout || undefined }, (response) => {
     if (!open.has(requestId)) return;
     const responseHeaders = Object.fromEntries(
       Object.entries(response.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]),
@@ -67,6 +72,8 @@ function abortRequest(requestId: number): void {
 
 /** Gives the test file the phone's XMLHttpRequest, over Node's http client. */
 export function installNetwork(): void {
+  closed = false;
+  agent = new http.Agent({ keepAlive: true });
   Object.assign(NativeModules.Networking, { sendRequest, abortRequest, clearCookies: (done: (ok: boolean) => void) => done(true) });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native's own class, as the phone's start-up installs it
   globalThis.XMLHttpRequest = require('react-native/Libraries/Network/XMLHttpRequest').default;
@@ -74,5 +81,7 @@ export function installNetwork(): void {
 
 /** Ends every request still open (the Firestore client's long-lived listen stream among them). */
 export function closeNetwork(): void {
+  closed = true;
   for (const id of [...open.keys()]) abortRequest(id);
+  agent.destroy();
 }
