@@ -18,7 +18,7 @@ test("the first bundle and the start's JavaScript stay within their budgets", as
   await openApp();
   const { entry, started } = await page.evaluate(() => {
     const firstFrame = performance.getEntriesByName('kavrona:first-frame')[0].startTime;
-    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/"]')].map((script) => script.src);
+    const scripts = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/"]')).map((script) => script.src);
     const fetched = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime < firstFrame && new URL(entry.name).pathname.endsWith('.js'))

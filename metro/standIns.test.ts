@@ -27,7 +27,7 @@ it('fails on a library file that is not patched', () => {
   expect(() => checkInstalled([], [{ ...patch, has: 'a line no file has' }])).toThrow(/is not patched .*: run `npm ci`/);
 });
 
-it.each((RULES as Rule[]).flatMap((r) => r.origins.map((origin) => [r.what, origin, r] as const)))(
+it.each((RULES as Rule[]).flatMap((r) => r.origins.map((origin: string) => [r.what, origin, r] as const)))(
   '%s: %s is handed the stand-in on the web alone',
   (_what, origin, r) => {
     const file = path.join(ROOT, r.library, origin);
