@@ -6,10 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 
-// Bytes. Raise a budget only for code the start needs; docs/standIns.md says what keeps it low.
+// Bytes, a little above what the build holds (first bundle 569,620 B, gzip 160,490 B; the start's
+// JavaScript 577,148 B, gzip 163,561 B). Raise a budget only for code the start needs;
+// docs/standIns.md says what keeps it low.
 const BUDGET = {
-  firstBundle: { raw: 575_000, gzip: 161_500 },
-  start: { raw: 580_000, gzip: 165_000 },
+  firstBundle: { raw: 572_000, gzip: 161_200 },
+  start: { raw: 579_500, gzip: 164_300 },
 };
 
 type Sizes = { raw: number; gzip: number };
