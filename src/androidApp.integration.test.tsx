@@ -268,8 +268,8 @@ global.setTimeout = Object.assign(
 
 // ---- The journey --------------------------------------------------------------------------------
 
-let registeredRoot: (() => ComponentType) | undefined;
-let appsWhenRegistered = -1;
+/** Each root the bundle registered, and how many Firebase apps were up at that moment. */
+const registrations: { key: string; root: () => ComponentType; firebaseApps: number }[] = [];
 
 beforeAll(async () => {
   installNetwork();
@@ -299,10 +299,9 @@ beforeAll(async () => {
       timeoutMs,
     );
   });
+  // The phone's side of the registry: it takes the root the bundle registers, and draws it.
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
-    mockPhone.events.push(`root registered as ${key}`);
-    appsWhenRegistered = getApps().length;
-    registeredRoot = provider;
+    registrations.push({ key, root: provider, firebaseApps: getApps().length });
     return key;
   });
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void mockPhone.events.push(`open ${url}`));
@@ -331,9 +330,15 @@ it('runs the Android app: launch, every page and back, the drawer, the hymn, con
   // Launch: the bundle's entry starts the backend, and only then registers the root.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on being loaded, as on a phone
   require('../index');
-  await waitFor(() => expect(registeredRoot).toBeDefined(), PATIENCE);
-  expect(appsWhenRegistered).toBe(1);
-  const Root = registeredRoot!();
+  // Expo's own placeholder first, as in every development build; then the app's root, once the
+  // backend is up, in place of it.
+  await waitFor(() => expect(registrations).toHaveLength(2), PATIENCE);
+  expect(registrations.map(({ key, firebaseApps }) => [key, firebaseApps])).toEqual([
+    ['main', 0],
+    ['main', 1],
+  ]);
+  const Root = registrations[1].root();
+  expect(Root.displayName).toBe('withDevTools(MyApp)');
   const { container } = await render(<Root />);
   await phoneReportsItsScreen(container);
   await showsPage('HomePageWidget');
