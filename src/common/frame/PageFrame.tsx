@@ -1,13 +1,14 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useId, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDrawerFocus } from './drawerFocus';
 import { AppBar } from './AppBar';
 import type { PageFrameVariant } from './appBarTypes';
 import type { ScaffoldKey } from './PageModel';
+import type { DrawerFocus } from './drawerFocusTypes';
+import { usePageDrawer } from './usePageDrawer';
 import { languageIs } from '@/common/theme/accessibility';
 import { useScreenLengths } from '@/common/theme/screen';
 import { AppTheme } from '@/common/theme/theme';
@@ -31,46 +32,23 @@ export const DrawerFirstEntryContext = createContext<RefObject<View | null> | nu
 export function PageFrame({ scaffoldKey, variant, title, drawer, children }: PageFrameProps) {
   const navigation = useNavigation();
   const theme = AppTheme.of();
-  const screen = useScreenLengths();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
   const hasDrawer = drawer !== undefined;
-  const isFocused = useIsFocused();
-  const drawerBox = useRef<View>(null);
-  const content = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
-  const menuButton = useRef<View>(null);
+  const { drawerOpen, openDrawer, closeDrawer, focus, drawerBox, content, firstEntry, menuButton } = usePageDrawer(
+    scaffoldKey,
+    hasDrawer,
+  );
   // The menu button names the panel it opens; a second home page has a drawer of its own.
   const drawerId = useId();
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerFocus = useDrawerFocus({
-    open: hasDrawer && drawerOpen,
-    active: hasDrawer && isFocused,
-    drawer: drawerBox,
-    content,
-    firstEntry,
-    menuButton,
-    close: closeDrawer,
-  });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  useImperativeHandle(
-    scaffoldKey,
-    () => ({
-      openDrawer,
-      closeDrawer,
-    }),
-    [openDrawer, closeDrawer],
-  );
 
   const frame = (
     <View
       ref={content}
       style={[styles.frame, { backgroundColor: background }]}
       testID="page-frame"
-      {...(hasDrawer ? { ...drawerFocus.contentProps, ...languageIs('hi') } : {})}
+      {...(hasDrawer ? { ...focus.contentProps, ...languageIs('hi') } : {})}
     >
       <AppBar
         variant={variant}
@@ -92,33 +70,64 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
 
   if (!hasDrawer) return frame;
 
-  // The drawer library's own words (its scrim's "Close drawer") are English; the page is Hindi.
   return (
-    <View style={styles.flex} {...languageIs('en')}>
-    <Drawer
+    <PageDrawer
       open={drawerOpen}
       onOpen={openDrawer}
       onClose={closeDrawer}
-      drawerType="front"
-      swipeEnabled
-      drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
-      onTransitionEnd={drawerFocus.onTransitionEnd}
-      renderDrawerContent={() => (
-        <View
-          ref={drawerBox}
-          nativeID={drawerId}
-          role="navigation"
-          aria-label="Navigation menu"
-          style={styles.flex}
-          {...drawerFocus.drawerProps}
-          {...languageIs('hi')}
-        >
-          <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
-        </View>
-      )}
+      focus={focus}
+      drawerBox={drawerBox}
+      firstEntry={firstEntry}
+      drawerId={drawerId}
+      drawer={drawer}
     >
       {frame}
-    </Drawer>
+    </PageDrawer>
+  );
+}
+
+type PageDrawerProps = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  focus: DrawerFocus;
+  drawerBox: RefObject<View | null>;
+  firstEntry: RefObject<View | null>;
+  drawerId: string;
+  drawer: ReactNode;
+  children: ReactNode;
+};
+
+/** The home page's side drawer over the frame, 80% of the screen wide. */
+function PageDrawer({ open, onOpen, onClose, focus, drawerBox, firstEntry, drawerId, drawer, children }: PageDrawerProps) {
+  const screen = useScreenLengths();
+  // The drawer library's own words (its scrim's "Close drawer") are English; the page is Hindi.
+  return (
+    <View style={styles.flex} {...languageIs('en')}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        drawerType="front"
+        swipeEnabled
+        drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
+        onTransitionEnd={focus.onTransitionEnd}
+        renderDrawerContent={() => (
+          <View
+            ref={drawerBox}
+            nativeID={drawerId}
+            role="navigation"
+            aria-label="Navigation menu"
+            style={styles.flex}
+            {...focus.drawerProps}
+            {...languageIs('hi')}
+          >
+            <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
+          </View>
+        )}
+      >
+        {children}
+      </Drawer>
     </View>
   );
 }
