@@ -2,8 +2,12 @@
 // script at every width from 320 up, the closed drawer out of reach, focus that follows the pages,
 // English marked as English, text that can be selected, and text from the cloud in the app's own
 // faces, whatever its characters.
+import { createRequire } from 'node:module';
+
 import { expect, framesDrawn, test, type Page } from './fixtures';
 import { HOME_TILES } from './labels';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core');
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const body = (page: Page) => page.getByTestId('home-body').first();
@@ -78,8 +82,9 @@ test.describe('before the app has started', () => {
     expect(await menuButton(page).getAttribute('aria-haspopup')).toBeNull();
   });
 
-  test.describe('at 320x640', () => {
+  test.describe('at 320x640 and wider', () => {
     test.use({ viewport: { width: 320, height: 640 } });
+    const WIDTHS = [320, 360, 412, 480];
 
     test('every label fits on one line without script, as it does once the app runs', async ({
       page,
@@ -91,23 +96,53 @@ test.describe('before the app has started', () => {
       await page.goto('/');
       await expect(body(page).getByRole('link', { name: HOME_TILES[2], exact: true })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
-      const drawn = await fittedLabels(page);
-      expect(drawn.map((label) => label.text)).toEqual(expect.arrayContaining(['| जय हनुमान |', ...HOME_TILES, 'Give Rating']));
-      for (const label of drawn) {
-        expect(label, label.text).toMatchObject({ lines: 1, cut: false });
-        expect(label.fontSize, label.text).toBeGreaterThanOrEqual(label.specified * 0.7 - 0.01);
-        expect(label.fontSize, label.text).toBeLessThanOrEqual(label.specified + 0.01);
+      const drawn = new Map<number, FittedLabel[]>();
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 640 });
+        await framesDrawn(page);
+        const labels = await fittedLabels(page);
+        expect(labels.map((label) => label.text)).toEqual(expect.arrayContaining(['| जय हनुमान |', ...HOME_TILES, 'Give Rating']));
+        for (const label of labels) {
+          expect(label, `${label.text} at ${width}`).toMatchObject({ lines: 1, cut: false });
+          expect(label.fontSize, label.text).toBeGreaterThanOrEqual(label.specified * 0.7 - 0.01);
+          expect(label.fontSize, label.text).toBeLessThanOrEqual(label.specified + 0.01);
+        }
+        drawn.set(width, labels);
+        if (width === 320) await saveScreenshot('prerendered-320-labels');
       }
-      await saveScreenshot('prerendered-320-labels');
 
       await page.unrouteAll();
+      await page.setViewportSize({ width: 320, height: 640 });
       await cloud.seed(SHARE);
       await openApp();
       await expect(page.getByTestId('body-share')).toBeVisible();
-      const started = await fittedLabels(page);
-      for (const label of drawn) expect(started.find((other) => other.text === label.text)).toEqual(label);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 640 });
+        await framesDrawn(page);
+        const started = await fittedLabels(page);
+        for (const label of drawn.get(width)!) expect(started.find((other) => other.text === label.text), `at ${width}`).toEqual(label);
+      }
     });
   });
+
+  // axe on the page as the export drew it; the colour-contrast rule is the one finding allowed
+  // (white on saffron is the app's look), as on the pages once the app runs (accessibility.test.ts).
+  for (const address of ['/', '/chalisa', '/audio', '/about', '/other-apps']) {
+    test(`axe finds nothing but contrast on ${address} as drawn ahead`, async ({ page }) => {
+      await blockScripts(page);
+      await page.goto(address);
+      await expect(page.getByTestId('app-bar-root-layer').last()).toBeVisible();
+      await page.addScriptTag({ path: AXE });
+      const found = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
+        const { violations } = await axe.run(document);
+        return violations
+          .filter((violation) => violation.id !== 'color-contrast')
+          .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      });
+      expect(found).toEqual([]);
+    });
+  }
 });
 
 test.describe('focus', () => {

@@ -1,0 +1,60 @@
+/**
+ * The web export's faces: every character of the app's own text in the cut-down faces, and every
+ * other character of each face's script in a second, whole declaration that is never preloaded.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type * as Fonts from './fonts.mjs';
+
+// Loaded by Node's own loader: fonts.mjs is an ES module that reads import.meta.
+const { appCharacters, writeFontSubsets, preloadsFor } = process
+  .getBuiltinModule('node:module')
+  .createRequire(__filename)('./fonts.mjs') as typeof Fonts;
+
+// ॠ ॡ ढ़ ऴ ॲ ऎ: Devanagari that none of the app's own text holds.
+const RARE = ['\u0960', '\u0961', '\u095D', '\u0934', '\u0972', '\u090E'];
+
+let folder: string;
+let written: Awaited<ReturnType<typeof writeFontSubsets>>;
+
+beforeAll(async () => {
+  folder = mkdtempSync(path.join(tmpdir(), 'kavrona-fonts-'));
+  written = await writeFontSubsets(folder);
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+test('the zero-width space the documents write as an escape is in the Devanagari subset', () => {
+  expect(appCharacters()).toContain('\u200B');
+  const devanagari = written.faces.find((face) => face.family === 'NotoSansDevanagari_400Regular' && !face.full)!;
+  expect(devanagari.characters).toContain('\u200B');
+  expect(devanagari.range).toMatch(/U\+200B/);
+});
+
+test.each(['Roboto_400Regular', 'Roboto_700Bold', 'NotoSansDevanagari_500Medium', 'NotoSansDevanagari_600SemiBold'])(
+  '%s: a whole face for the rest of its script, apart from the subset',
+  (family) => {
+    const [subset, full, ...more] = written.faces.filter((face) => face.family === family);
+    expect(more).toEqual([]);
+    expect(full).toMatchObject({ full: true });
+    expect(full.href).toMatch(/^\/assets\/fonts\/full\//);
+    expect([...full.characters].filter((character) => subset.characters.includes(character))).toEqual([]);
+    if (family.startsWith('Noto')) expect(RARE.filter((character) => !full.characters.includes(character))).toEqual([]);
+    else expect(full.characters).toContain('é');
+    expect(written.css).toContain(`src:url(${full.href}) format("woff2");unicode-range:${full.range};`);
+  },
+);
+
+test('a page preloads the subsets it draws with, never a whole face', () => {
+  const markup = '<div style="font-family:Roboto_500Medium, NotoSansDevanagari_500Medium">ॠ जय é</div>';
+  const preloads = preloadsFor(written.faces, markup);
+  expect(preloads).toMatch(/NotoSansDevanagari_500Medium\.[0-9a-f]+\.woff2/);
+  expect(preloads).not.toMatch(/\/full\//);
+});
+
+test('the icon faces are as tall as their fonts say, so a box as tall as the icon centres it', () => {
+  expect(written.css).toMatch(/font-family:"AppIcons_material";[^}]*ascent-override:100%;descent-override:0%;line-gap-override:0%/);
+  expect(written.css).toMatch(/font-family:"AppIcons_community";[^}]*ascent-override:87\.5%;descent-override:12\.5%/);
+});
