@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
+// The recording's cues (assets/audios/kavrona.vtt) ship as a file of their own beside it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'vtt'];
 
 // On the web nothing of the app animates through Reanimated: the drawer has its own web view and
 // the gesture handler only probes for Reanimated. Leaving it out saves most of a megabyte.

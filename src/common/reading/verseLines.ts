@@ -39,3 +39,33 @@ export function verseLines(html: string): VerseLine[] {
   }
   return lines;
 }
+
+/**
+ * The document with each line of verse of its paragraphs wrapped in a span that carries the line's
+ * id in `data-line`, counted as `verseLines` counts them; nothing else changes.
+ */
+export function markVerseLines(html: string): string {
+  let stanza = 0;
+  let line = 0;
+  return html.replace(/(<h1[^>]*>[\s\S]*?<\/h1>)|<p([^>]*)>([\s\S]*?)<\/p>/gi, (whole, heading: string | undefined, attributes: string, body: string) => {
+    if (heading !== undefined) return heading;
+    let afterEmpty = true;
+    const pieces = body.split(/(<br\s*\/?>)/i).map((piece, i) => {
+      if (i % 2 === 1) return piece;
+      if (piece.replace(/<[^>]+>/g, '').trim() === '') {
+        afterEmpty = true;
+        return piece;
+      }
+      if (afterEmpty) {
+        stanza++;
+        line = 0;
+        afterEmpty = false;
+      }
+      line++;
+      const lead = /^\s*/.exec(piece)![0];
+      const trail = /\s*$/.exec(piece)![0];
+      return `${lead}<span data-line="${verseLineId(stanza, line)}">${piece.slice(lead.length, piece.length - trail.length)}</span>${trail}`;
+    });
+    return `<p${attributes}>${pieces.join('')}</p>`;
+  });
+}

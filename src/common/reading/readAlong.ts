@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+
+import { CueFollower } from '@/common/audio_player/CueFollower';
+import { getOrCreatePlayer } from '@/common/audio_player/audioBinding';
+import type { PlatformAudioPlayer, Unsubscribe } from '@/common/audio_player/audioTypes';
+import type { Cue } from '@/common/audio_player/cues';
+import { KAVRONA_AUDIO, KAVRONA_LOCK_SCREEN, kavronaCues } from '@/common/audio_player/kavronaRecording';
+import { generateRandomAlphaNumericString } from '@/common/audio_player/useAudioPlayer';
+import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
+
+/**
+ * What a document needs to follow a recitation: which of its verse lines is being recited (by
+ * the line's id, see verseLines.ts), and what a tap on a line does.
+ */
+export class ReadAlongLines {
+  private _line: string | null = null;
+  private readonly _listeners = new Set<(line: string | null) => void>();
+
+  constructor(readonly onLinePress: (line: string) => void) {}
+
+  get line(): string | null {
+    return this._line;
+  }
+
+  subscribe(listener: (line: string | null) => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** For the page: the line now recited, or none. */
+  show(line: string | null): void {
+    if (line === this._line) return;
+    this._line = line;
+    for (const listener of [...this._listeners]) listener(line);
+  }
+}
+
+type Opened = { player: PlatformAudioPlayer; cues: Cue[]; follower: CueFollower | null };
+
+/**
+ * The reading page's recitation: the hymn's recording in a player of the page's own, opened on
+ * the first Play or tap on a line (the page costs nothing until then), through the same binding as
+ * the audio page: the system's media controls, playback behind the lock screen, the screen kept on
+ * while it plays. `close` stops and releases the player, even while it is still opening.
+ */
+export class Recitation {
+  readonly lines = new ReadAlongLines((line) => void this.playLine(line));
+  private _opened: Promise<Opened> | null = null;
+  private _player: PlatformAudioPlayer | null = null;
+  private _closed = false;
+
+  constructor(private readonly _onPlaying: (playing: boolean) => void) {}
+
+  async playOrPause(): Promise<void> {
+    const { player } = await this._open();
+    if (!this._closed) player.playOrPause();
+  }
+
+  async playLine(line: string): Promise<void> {
+    const { player, cues } = await this._open();
+    const cue = cues.find((candidate) => candidate.id === line);
+    if (cue !== undefined && !this._closed) player.playFrom(cue.start);
+  }
+
+  /** The page is on screen (again, after a development double mount). */
+  attach(): void {
+    this._closed = false;
+  }
+
+  close(): void {
+    this._closed = true;
+    const opened = this._opened;
+    this._opened = null;
+    this._player?.dispose();
+    this._player = null;
+    opened?.then(({ follower }) => follower?.dispose()).catch(() => undefined);
+    this.lines.show(null);
+  }
+
+  private _open(): Promise<Opened> {
+    if (this._opened !== null) return this._opened;
+    const player = getOrCreatePlayer(generateRandomAlphaNumericString());
+    this._player = player;
+    player.subscribePlaying(this._onPlaying);
+    const opened = (async (): Promise<Opened> => {
+      // The cue file and the recording load side by side.
+      const [cues] = await Promise.all([
+        kavronaCues(),
+        player.openPlaylist([KAVRONA_AUDIO], { backgroundPlayback: true, lockScreen: KAVRONA_LOCK_SCREEN }),
+      ]);
+      if (this._closed) return { player, cues, follower: null };
+      const follower = new CueFollower(player, cues, 'latest');
+      follower.subscribe(() => this.lines.show(follower.cue?.id ?? null));
+      return { player, cues, follower };
+    })();
+    this._opened = opened;
+    // An open that fails ends in the debug log; the next Play or tap tries again.
+    opened.catch(() => {
+      if (this._player !== player) return;
+      player.dispose();
+      this._player = null;
+      this._opened = null;
+    });
+    return opened;
+  }
+}
+
+/** The Kavrona page's recitation, for the life of the page. */
+export function useReadAlong() {
+  const [playing, setPlaying] = useState(false);
+  const [recitation] = useState(() => new Recitation(setPlaying));
+  useKeepAwakeWhile(playing);
+  useEffect(() => {
+    recitation.attach();
+    return () => recitation.close();
+  }, [recitation]);
+  return { playing, playOrPause: () => void recitation.playOrPause(), lines: recitation.lines };
+}
