@@ -223,7 +223,6 @@ function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () =
   for (const [type, listener] of inputs) scroller?.addEventListener(type, listener as EventListener, { passive: true });
 
   const keepInView = (element: HTMLElement) => {
-
     if (scroller === null || performance.now() - handAt < HAND_SCROLL_RESPITE_MS) return;
     const view = scroller.getBoundingClientRect();
     const box = element.getBoundingClientRect();
@@ -232,7 +231,8 @@ function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () =
     const top = scroller.scrollTop + box.top - view.top - (view.height - box.height) / 2;
     const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
     // The browser's own scroll: react-native-web puts its ScrollView's method on the node.
-    Element.prototype.scrollTo.call(scroller, { top, behavior: reduced ? 'auto' : 'smooth' });
+    const scrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+    scrollTo.call(scroller, { top, behavior: reduced ? 'auto' : 'smooth' });
   };
 
   const show = (line: string | null) => {
