@@ -23,7 +23,7 @@ import { createContext, memo, useCallback, useContext, useSyncExternalStore } fr
 import { headingLevel } from '@/common/theme/accessibility';
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
-import type { ReadAlongLines } from './readAlong';
+import type { ReadAlongLines } from './ReadAlongLines';
 import { recitedTint } from './ReadAlongButton';
 import { markVerseLines } from './verseLines';
 import { runWhenIdle } from '@/common/platform/idle';
@@ -175,7 +175,10 @@ export const VerseLineRenderer: CustomTextualRenderer = function VerseLineRender
     <TDefaultRenderer
       {...props}
       style={[props.style, recited && { backgroundColor: recitedTint() }]}
+      // On the text itself, not the renderer's own press handling: that would make the line a link
+      // for screen readers. The lines stay plain text to read.
       onPress={() => readAlong.onLinePress(line)}
+      textProps={{ ...props.textProps, accessibilityRole: 'text' }}
     />
   );
 };

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 're
 
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { HAND_SCROLL_RESPITE_MS, onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
-import type { ReadAlongLines } from './readAlong';
+import type { ReadAlongLines } from './ReadAlongLines';
 import { recitedTint } from './ReadAlongButton';
 import { verseLineId } from './verseLines';
 import { runWhenIdle } from '@/common/platform/idle';

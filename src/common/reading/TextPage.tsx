@@ -9,7 +9,7 @@ import { HtmlDocument } from './HtmlDocument';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
-import type { ReadAlongLines } from './readAlong';
+import type { ReadAlongLines } from './ReadAlongLines';
 
 const BAND_HEIGHT = 0.12;
 const SPACER_HEIGHT = 0.03;

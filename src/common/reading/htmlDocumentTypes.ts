@@ -1,6 +1,6 @@
 import { launchURL } from '@/common/platform/links';
 
-import type { ReadAlongLines } from './readAlong';
+import type { ReadAlongLines } from './ReadAlongLines';
 
 export type HtmlDocumentProps = {
   /** An HTML fragment in the format of the app's documents. */

@@ -2,38 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { CueFollower } from '@/common/audio_player/CueFollower';
 import { getOrCreatePlayer } from '@/common/audio_player/audioBinding';
-import type { PlatformAudioPlayer, Unsubscribe } from '@/common/audio_player/audioTypes';
+import type { PlatformAudioPlayer } from '@/common/audio_player/audioTypes';
 import type { Cue } from '@/common/audio_player/cues';
 import { KAVRONA_AUDIO, KAVRONA_LOCK_SCREEN, kavronaCues } from '@/common/audio_player/kavronaRecording';
 import { generateRandomAlphaNumericString } from '@/common/audio_player/useAudioPlayer';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 
-/**
- * What a document needs to follow a recitation: which of its verse lines is being recited (by
- * the line's id, see verseLines.ts), and what a tap on a line does.
- */
-export class ReadAlongLines {
-  private _line: string | null = null;
-  private readonly _listeners = new Set<(line: string | null) => void>();
+import { ReadAlongLines } from './ReadAlongLines';
 
-  constructor(readonly onLinePress: (line: string) => void) {}
-
-  get line(): string | null {
-    return this._line;
-  }
-
-  subscribe(listener: (line: string | null) => void): Unsubscribe {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  /** For the page: the line now recited, or none. */
-  show(line: string | null): void {
-    if (line === this._line) return;
-    this._line = line;
-    for (const listener of [...this._listeners]) listener(line);
-  }
-}
+export { ReadAlongLines } from './ReadAlongLines';
 
 type Opened = { player: PlatformAudioPlayer; cues: Cue[]; follower: CueFollower | null };
 
