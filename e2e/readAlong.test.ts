@@ -249,6 +249,9 @@ test('the audio page shows the line being recited under the card, and nothing be
   const caption = page.getByTestId('recited-line-text');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(caption).toHaveText('');
+  // The banner under the caption moves the centred block once it loads: measure after that.
+  await expect(page.getByText('Ad Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await framesDrawn(page);
   const before = (await page.getByTestId('recited-line').boundingBox())!;
   await expect(caption).toHaveAttribute('aria-live', 'off');
 

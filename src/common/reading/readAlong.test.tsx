@@ -12,7 +12,8 @@ import { KAVRONA_HTML } from '@/content/kavrona';
 import { renderWithProviders } from '@/testUtils';
 
 import { HtmlDocument } from './HtmlDocument';
-import { Recitation } from './readAlong';
+import { ReadAlongLines } from './ReadAlongLines';
+import { Recitation } from './Recitation';
 
 const mockCues = parseCues(readFileSync(path.resolve(__dirname, '../../../assets/audios/kavrona.vtt'), 'utf8'));
 const mockPlayers: ScriptedPlayer[] = [];
@@ -39,7 +40,7 @@ const tinted = () =>
 
 async function open() {
   mockPlayers.length = 0;
-  const recitation = new Recitation(() => undefined);
+  const recitation = new Recitation(() => undefined, new ReadAlongLines((line) => void recitation.playLine(line)));
   await renderWithProviders(<HtmlDocument html={KAVRONA_HTML} contentWidth={372} readAlong={recitation.lines} />);
   return recitation;
 }

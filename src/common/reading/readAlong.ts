@@ -1,42 +1,31 @@
 import { useEffect, useState } from 'react';
 
-import { CueFollower } from '@/common/audio_player/CueFollower';
-import { getOrCreatePlayer } from '@/common/audio_player/audioBinding';
-import type { PlatformAudioPlayer } from '@/common/audio_player/audioTypes';
-import type { Cue } from '@/common/audio_player/cues';
-import { KAVRONA_AUDIO, KAVRONA_LOCK_SCREEN, kavronaCues } from '@/common/audio_player/kavronaRecording';
-import { generateRandomAlphaNumericString } from '@/common/audio_player/useAudioPlayer';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 
 import { ReadAlongLines } from './ReadAlongLines';
+import type { Recitation } from './Recitation';
+
+/** Fetches the recitation's code: the page says from which chunk. */
+export type LoadRecitation = () => Promise<typeof Recitation>;
 
 export { ReadAlongLines } from './ReadAlongLines';
 
-type Opened = { player: PlatformAudioPlayer; cues: Cue[]; follower: CueFollower | null };
-
 /**
- * The reading page's recitation: the hymn's recording in a player of the page's own, opened on
- * the first Play or tap on a line (the page costs nothing until then), through the same binding as
- * the audio page: the system's media controls, playback behind the lock screen, the screen kept on
- * while it plays. `close` stops and releases the player, even while it is still opening.
+ * The page's side of its recitation: the lines and the playing flag at once, the player and its
+ * cues (Recitation.ts) only once the reader first plays or taps a line.
  */
-export class Recitation {
-  readonly lines = new ReadAlongLines((line) => void this.playLine(line));
-  private _opened: Promise<Opened> | null = null;
-  private _player: PlatformAudioPlayer | null = null;
+class ReadAlong {
+  readonly lines = new ReadAlongLines((line) => void this._with((recitation) => recitation.playLine(line)));
+  private _recitation: Promise<Recitation> | null = null;
   private _closed = false;
 
-  constructor(private readonly _onPlaying: (playing: boolean) => void) {}
+  constructor(
+    private readonly _onPlaying: (playing: boolean) => void,
+    private readonly _load: LoadRecitation,
+  ) {}
 
-  async playOrPause(): Promise<void> {
-    const { player } = await this._open();
-    if (!this._closed) player.playOrPause();
-  }
-
-  async playLine(line: string): Promise<void> {
-    const { player, cues } = await this._open();
-    const cue = cues.find((candidate) => candidate.id === line);
-    if (cue !== undefined && !this._closed) player.playFrom(cue.start);
+  playOrPause(): Promise<void> {
+    return this._with((recitation) => recitation.playOrPause());
   }
 
   /** The page is on screen (again, after a development double mount). */
@@ -46,50 +35,28 @@ export class Recitation {
 
   close(): void {
     this._closed = true;
-    const opened = this._opened;
-    this._opened = null;
-    this._player?.dispose();
-    this._player = null;
-    opened?.then(({ follower }) => follower?.dispose()).catch(() => undefined);
+    const loading = this._recitation;
+    this._recitation = null;
+    void loading?.then((recitation) => recitation.close());
     this.lines.show(null);
+    this._onPlaying(false);
   }
 
-  private _open(): Promise<Opened> {
-    if (this._opened !== null) return this._opened;
-    const player = getOrCreatePlayer(generateRandomAlphaNumericString());
-    this._player = player;
-    player.subscribePlaying(this._onPlaying);
-    const opened = (async (): Promise<Opened> => {
-      // The cue file and the recording load side by side.
-      const [cues] = await Promise.all([
-        kavronaCues(),
-        player.openPlaylist([KAVRONA_AUDIO], { backgroundPlayback: true, lockScreen: KAVRONA_LOCK_SCREEN }),
-      ]);
-      if (this._closed) return { player, cues, follower: null };
-      const follower = new CueFollower(player, cues, 'latest');
-      follower.subscribe(() => this.lines.show(follower.cue?.id ?? null));
-      return { player, cues, follower };
-    })();
-    this._opened = opened;
-    // An open that fails ends in the debug log; the next Play or tap tries again.
-    opened.catch(() => {
-      if (this._player !== player) return;
-      player.dispose();
-      this._player = null;
-      this._opened = null;
-    });
-    return opened;
+  private async _with(action: (recitation: Recitation) => Promise<void>): Promise<void> {
+    this._recitation ??= this._load().then((Recitation) => new Recitation(this._onPlaying, this.lines));
+    const recitation = await this._recitation;
+    if (!this._closed) await action(recitation);
   }
 }
 
 /** The Kavrona page's recitation, for the life of the page. */
-export function useReadAlong() {
+export function useReadAlong(load: LoadRecitation) {
   const [playing, setPlaying] = useState(false);
-  const [recitation] = useState(() => new Recitation(setPlaying));
+  const [readAlong] = useState(() => new ReadAlong(setPlaying, load));
   useKeepAwakeWhile(playing);
   useEffect(() => {
-    recitation.attach();
-    return () => recitation.close();
-  }, [recitation]);
-  return { playing, playOrPause: () => void recitation.playOrPause(), lines: recitation.lines };
+    readAlong.attach();
+    return () => readAlong.close();
+  }, [readAlong]);
+  return { playing, playOrPause: () => void readAlong.playOrPause(), lines: readAlong.lines };
 }

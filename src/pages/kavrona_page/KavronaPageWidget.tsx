@@ -7,10 +7,13 @@ import { KAVRONA_HTML } from '@/content/kavrona';
 
 import { KavronaPageModel } from './KavronaPageModel';
 
+// The recitation's player comes with the audio page's code, on the first Play or tap on a line.
+const loadRecitation = () => import('@/pages/audioPageChunk').then((chunk) => chunk.Recitation);
+
 // The title's trailing blank is deliberate: the band has always shown it.
 export function KavronaPageWidget() {
   const { scaffoldKey } = usePageState('KavronaPageWidget', () => new KavronaPageModel());
-  const { playing, playOrPause, lines } = useReadAlong();
+  const { playing, playOrPause, lines } = useReadAlong(loadRecitation);
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
       <TextPage
