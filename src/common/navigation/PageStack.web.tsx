@@ -89,14 +89,12 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
   );
 }
 
-const HEADING = 'h1, [role="heading"][aria-level="1"]';
-
 /**
- * Focus on the page's level-one heading, or on its main landmark, named by the title, where it
- * has none; a page whose code is still on its way gets it once it is drawn.
+ * Focus on the page's level-one heading (every page has one: its title); a page whose code is
+ * still on its way gets it once it is drawn.
  */
 function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
-  const target = () => layer.querySelector<HTMLElement>(HEADING) ?? namedMain(layer);
+  const target = () => layer.querySelector<HTMLElement>('h1');
   const focus = (element: HTMLElement) => {
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.focus({ preventScroll: true });
@@ -114,11 +112,6 @@ function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
   });
   observer.observe(layer, { childList: true, subtree: true });
   return () => observer.disconnect();
-}
-
-function namedMain(layer: HTMLElement): HTMLElement | null {
-  const main = layer.querySelector<HTMLElement>('[role="main"]');
-  return main?.hasAttribute('aria-label') ? main : null;
 }
 
 type PageLayerProps = {
