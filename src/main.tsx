@@ -1,7 +1,7 @@
 import { NavigationContainer, ServerContainer, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColumn } from '@/common/start/AppColumn';
@@ -11,6 +11,7 @@ import { paperIcon } from '@/common/theme/paperIcon';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { launchBackend } from '@/backend/firebase/launchBackend';
+import { loadCloudData } from '@/pages/cloudData';
 import { loadBundledFonts } from '@/common/start/fontLoader';
 import { replayEarlyTaps } from '@/common/start/earlyTaps';
 import { debugLog } from '@/common/platform/log';
@@ -68,6 +69,7 @@ export function MyApp({ location }: MyAppProps = {}) {
   useEffect(() => {
     markStartup('first-frame');
     replayEarlyTaps();
+    markStartup('started');
     void SplashScreen.hideAsync().catch(() => undefined);
     preloadWhenIdle(PAGE_PRELOADS);
     preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
@@ -118,9 +120,19 @@ export async function main(): Promise<void> {
           debugLog(`Unable to load the page's code: ${String(error)}`);
         })
       : undefined;
+  // The cloud data's code and its first queries start with the app, beside the page's own code.
+  if (Platform.OS === 'web') {
+    loadCloudData().catch((error: unknown) => debugLog(`Unable to load the cloud data's code: ${String(error)}`));
+  }
   await launchBackend();
   await fonts;
   await openedPage;
-  registerRootComponent(MyApp as ComponentType);
+  if (Platform.OS === 'web') {
+    // Hydrated as a transition, the pre-rendered page is taken over in slices that leave the
+    // main thread free between them, instead of in one long task.
+    startTransition(() => registerRootComponent(MyApp as ComponentType));
+  } else {
+    registerRootComponent(MyApp as ComponentType);
+  }
   registerServiceWorker();
 }
