@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
 // the gesture handler only probes for Reanimated. Leaving it out saves most of a megabyte.
 const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
 // Paper's default icon set is never drawn (the app hands Paper its own icons): on the web its
-// glyph map would be a hundred kilobytes of the first bundle.
+// glyph map would be a hundred kilobytes of the first bundle, on Android its font 1.3 MB.
 const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // Modules that import a whole namespace or component for one or two of its parts, or a part that
 // is never drawn. On the web each gets a module of ours with just what is used.
@@ -61,9 +61,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (
-    platform === 'web' &&
     PAPER_DEFAULT_ICONS.has(moduleName) &&
-    /react-native-paper[\\/].*MaterialCommunityIcon\.js$/.test(context.originModulePath)
+    /react-native-paper[\\/].*MaterialCommunityIcon\.(js|tsx)$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }

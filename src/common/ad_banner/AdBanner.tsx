@@ -1,9 +1,11 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, type DimensionValue, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { whenIdle } from '@/common/platform/idle';
 import { debugLog } from '@/common/platform/log';
-import { appColumnWidth } from '@/common/theme/screen';
+import { appColumnWidth, useScreenLengths } from '@/common/theme/screen';
+
+import { anchoredBannerHeightCss } from './anchoredSize';
 
 import { mobileAds } from './mobileAds';
 import type { Banner, LoadAdError } from './mobileAdsTypes';
@@ -114,10 +116,15 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
 
   const shown = _loadedAd !== null && _adView !== null;
   const size = _loadedAd?.size;
+  // On the web the placeholder keeps the banner's own height, so the banner takes its place
+  // without moving what follows.
+  const screen = useScreenLengths();
+  const reserved =
+    Platform.OS === 'web' ? { minHeight: anchoredBannerHeightCss(String(screen.width(1))) as DimensionValue } : null;
   return (
     <View style={styles.slot}>
       {shown ? null : (
-        <View key="placeholder" style={styles.placeholder}>
+        <View key="placeholder" style={[styles.placeholder, reserved]}>
           <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
         </View>
       )}

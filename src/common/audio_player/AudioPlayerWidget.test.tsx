@@ -128,6 +128,18 @@ describe('AudioPlayerWidget', () => {
     expect(screen.getByText('03:20/07:05')).toBeTruthy();
   });
 
+  it('with a known length, shows the card at once and keeps that length until the player reads its own', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    await act(() => player.emit({ position: 0, duration: 0 }));
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    await act(() => player.emit({ position: 2_000, duration: 403_500 }));
+    expect(screen.getByText('00:02/06:43')).toBeTruthy();
+  });
+
   it('plays and pauses through the player, and seeks where the bar is dragged', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 0, duration: 10_000 }));

@@ -9,7 +9,7 @@ import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 import { isOtherRecording, type AudioItem } from './AudioItem';
 import { getOrCreatePlayer } from './audioBinding';
 import type { LockScreenInfo, PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
-import { playbackStateText } from './duration';
+import { playbackStateText, type Duration } from './duration';
 import { PositionSeekWidget } from './PositionSeekWidget';
 
 export { durationToString, playbackStateText } from './duration';
@@ -26,6 +26,11 @@ export type AudioPlayerWidgetProps = {
   backgroundPlayback: boolean;
   /** Show the recording in the system's media controls (lock screen, browser media keys). */
   lockScreen?: LockScreenInfo;
+  /**
+   * The recording's length when it is known ahead: the card is then drawn at once, at its start,
+   * instead of after the player's first report.
+   */
+  knownLength?: Duration;
 };
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz1234567890';
@@ -50,7 +55,9 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   // The recording last handed to the player: what a new `audio` is compared against.
   const opened = useRef<AudioItem | null>(null);
   const latestProps = useRef(props);
-  const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(null);
+  const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(() =>
+    props.knownLength === undefined ? null : { position: 0, duration: props.knownLength },
+  );
   const [playing, setPlaying] = useState(false);
   useKeepAwakeWhile(playing);
 
@@ -75,7 +82,11 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   useEffect(() => {
     void openPlayer();
     const player = _player.current!;
-    const stopSnapshots = player.subscribeSnapshots(setSnapshot);
+    // Until the player has read the recording's length it reports none: a known one stays shown.
+    const stopSnapshots = player.subscribeSnapshots((next) => {
+      const known = latestProps.current.knownLength;
+      setSnapshot(next.duration === 0 && known !== undefined ? { ...next, duration: known } : next);
+    });
     const stopPlaying = player.subscribePlaying(setPlaying);
     return () => {
       stopSnapshots();
