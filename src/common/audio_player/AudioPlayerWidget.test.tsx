@@ -140,6 +140,16 @@ describe('AudioPlayerWidget', () => {
     expect(screen.getByText('00:02/06:43')).toBeTruthy();
   });
 
+  it('with a known length, a Play pressed before the player has opened plays once it has', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    // The player has not reported yet when Play is pressed.
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(() => Promise.resolve());
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
   it('plays and pauses through the player, and seeks where the bar is dragged', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 0, duration: 10_000 }));

@@ -55,6 +55,10 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   // The recording last handed to the player: what a new `audio` is compared against.
   const opened = useRef<AudioItem | null>(null);
   const latestProps = useRef(props);
+  // The first open, and whether the player has reported since: a card drawn ahead of the player
+  // (with a known length) holds a Play pressed before then until the recording is open.
+  const opening = useRef<Promise<void> | null>(null);
+  const reported = useRef(false);
   const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(() =>
     props.knownLength === undefined ? null : { position: 0, duration: props.knownLength },
   );
@@ -80,10 +84,12 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   // initState / dispose. An open that fails is left unhandled on purpose: it ends in the debug
   // log as an unhandled rejection and the card stays as it was.
   useEffect(() => {
-    void openPlayer();
+    opening.current = openPlayer();
+    void opening.current;
     const player = _player.current!;
     // Until the player has read the recording's length it reports none: a known one stays shown.
     const stopSnapshots = player.subscribeSnapshots((next) => {
+      reported.current = true;
       const known = latestProps.current.knownLength;
       setSnapshot(next.duration === 0 && known !== undefined ? { ...next, duration: known } : next);
     });
@@ -128,7 +134,11 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
             accessibilityState={{ disabled: false }}
             hitSlop={6}
             style={styles.button}
-            onPress={() => _player.current?.playOrPause()}
+            onPress={() => {
+              if (reported.current || opening.current === null) _player.current?.playOrPause();
+              // A failed open is logged where it fails.
+              else void opening.current.then(() => _player.current?.playOrPause(), () => undefined);
+            }}
           >
             <AppIcon
               name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
