@@ -1,7 +1,8 @@
 // The app's entry. In a browser its modules are evaluated in a few slices, each in a task of its
 // own, so that the page the visitor already sees keeps answering input while the app starts;
 // Android evaluates them in one go behind its splash screen.
-type Main = typeof import('./src/main');
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated when its turn comes */
+import type * as MainModule from './src/main';
 
 /** Ends the current task: what follows runs in a new one, after any input waiting. */
 function nextTask(): Promise<void> {
@@ -32,7 +33,7 @@ async function start(): Promise<void> {
     }
     await nextTask();
   }
-  const { main } = require('./src/main') as Main;
+  const { main } = require('./src/main') as typeof MainModule;
   await main();
 }
 

@@ -1,14 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Dimensions, type DimensionValue, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type DimensionValue, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { whenIdle } from '@/common/platform/idle';
-import { debugLog } from '@/common/platform/log';
-import { appColumnWidth, useScreenLengths } from '@/common/theme/screen';
+import { useScreenLengths } from '@/common/theme/screen';
 
 import { anchoredBannerHeightCss } from './anchoredSize';
 
 import { mobileAds } from './mobileAds';
-import type { Banner, LoadAdError } from './mobileAdsTypes';
+import { useAnchoredBanner } from './useAnchoredBanner';
 
 export type AdBannerProps = {
   /** The banner ad unit id; every page passes the app-wide setting. */
@@ -16,25 +14,6 @@ export type AdBannerProps = {
   /** Every page passes false; nothing here depends on it. */
   testAds: boolean;
 };
-
-/** The longest a banner waits, after the first frame, for the page to settle before it starts. */
-const SETTLE_MS = 500;
-
-// The SDK's banner type name, as its log lines start.
-const BANNER_TYPE = 'BannerAd';
-
-/** What one placed banner owns, for the life of its place on screen. */
-type Ownership = { mounted: boolean; banner: Banner | null; released: boolean };
-
-function release(owned: Ownership): void {
-  if (owned.banner === null || owned.released) return;
-  owned.released = true;
-  mobileAds.disposeBanner(owned.banner);
-}
-
-function errorText(error: LoadAdError): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * One anchored adaptive banner across the screen's width; a black placeholder until it has loaded.
@@ -57,65 +36,9 @@ export function AdBannerPlace({ style, testID, children }: AdBannerPlaceProps) {
 }
 
 function AnchoredBanner({ adUnitId }: AdBannerProps) {
-  const [_loadedAd, setLoadedAd] = useState<Banner | null>(null);
-  const [_adView, setAdView] = useState<ReactElement | null>(null);
-  // Parameters are fixed when the page places the banner.
-  const [unitId] = useState(adUnitId);
-
-  // initState: the banner's work waits for the first frame, and then for the page's own opening
-  // work to settle (half a second at most), so a new page's first frames are its own; dispose:
-  // release what it holds.
-  useEffect(() => {
-    const owned: Ownership = { mounted: true, banner: null, released: false };
-
-    async function _createAnchoredBanner(): Promise<void> {
-      // The app's whole width, not this box's: the banner spans the screen even inside padding.
-      const width = Math.trunc(appColumnWidth(Dimensions.get('window').width));
-      const size = await mobileAds.getAnchoredAdaptiveBannerAdSize('portrait', width);
-      if (size === null) {
-        debugLog('Unable to get size of anchored banner.');
-        return;
-      }
-      // Removed while sizing: a banner made now would have no one to release it.
-      if (!owned.mounted) return;
-      const banner = mobileAds.createBanner({
-        adUnitId: unitId,
-        size,
-        request: {},
-        listener: {
-          onAdLoaded: (ad) => {
-            debugLog(`${BANNER_TYPE} loaded.`);
-            if (owned.mounted) setLoadedAd(ad);
-          },
-          onAdFailedToLoad: (_ad, error) => {
-            debugLog(`${BANNER_TYPE} failedToLoad: ${errorText(error)}`);
-            release(owned);
-          },
-          onAdOpened: () => debugLog(`${BANNER_TYPE} onAdOpened.`),
-          onAdClosed: () => debugLog(`${BANNER_TYPE} onAdClosed.`),
-        },
-      });
-      owned.banner = banner;
-      await mobileAds.loadBanner(banner);
-      const view = mobileAds.adWidget(banner);
-      if (owned.mounted) setAdView(view);
-    }
-
-    let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => void _createAnchoredBanner(), SETTLE_MS);
-    });
-    return () => {
-      owned.mounted = false;
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
-      // Also a banner still loading: nothing else would ever release it.
-      release(owned);
-    };
-  }, [unitId]);
-
-  const shown = _loadedAd !== null && _adView !== null;
-  const size = _loadedAd?.size;
+  const { loadedAd, adView } = useAnchoredBanner(adUnitId);
+  const shown = loadedAd !== null && adView !== null;
+  const size = loadedAd?.size;
   // On the web the placeholder keeps the banner's own height, so the banner takes its place
   // without moving what follows.
   const screen = useScreenLengths();
@@ -128,7 +51,7 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
           <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
         </View>
       )}
-      {_adView === null ? null : (
+      {adView === null ? null : (
         // One place in the tree from load to display: on Android the view loads only while
         // mounted, and mounting it afresh would load it again.
         <View
@@ -136,7 +59,7 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
           style={shown && size ? [styles.adBox, { width: size.width, height: size.height }] : styles.loading}
           aria-hidden={!shown}
         >
-          {_adView}
+          {adView}
         </View>
       )}
     </View>

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Providers, renderWithProviders } from '@/testUtils';
 
 import { AudioItem } from './AudioItem';
-import { AudioPlayerWidget, generateRandomAlphaNumericString, type AudioPlayerWidgetProps } from './AudioPlayerWidget';
+import { AudioPlayerWidget, type AudioPlayerWidgetProps } from './AudioPlayerWidget';
+import { generateRandomAlphaNumericString } from './useAudioPlayer';
 import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
 
 /** A player that does only what the test tells it, and writes down what it was asked. */

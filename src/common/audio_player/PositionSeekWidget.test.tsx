@@ -1,13 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  PositionSeekWidget,
-  keyTarget,
-  percent,
-  sliderValues,
-  type PositionSeekWidgetProps,
-} from './PositionSeekWidget';
+import { PositionSeekWidget, percent, sliderValues, type PositionSeekWidgetProps } from './PositionSeekWidget';
+import { keyTarget } from './useSeekKeys';
 
 // 324 wide: a 300-wide track from x = 12 to x = 312.
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 32 } } };

@@ -1,17 +1,12 @@
-import { useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '@/common/theme/theme';
 
 import { RoundedSeekTrackShape, trackRect, type SeekTrackTheme, type TrackSegment } from './RoundedSeekTrackShape';
 import { durationToString, inMilliseconds, type Duration } from './duration';
+import { useSeekDrag } from './useSeekDrag';
+import { useSeekKeys } from './useSeekKeys';
 
 export type PositionSeekWidgetProps = {
   position: Duration;
@@ -23,34 +18,6 @@ export type PositionSeekWidgetProps = {
 const OVERLAY_RADIUS = 12;
 // Tall enough to grab with a thumb; the track is drawn centred in it.
 const BAR_HEIGHT = 32;
-// What a screen reader's swipe moves the bar by: Android's own step for a seek bar.
-const ACCESSIBILITY_STEP = 0.05;
-// What the keyboard moves it by: arrows a little, Page Up / Page Down a lot.
-const KEY_STEP = 5_000;
-const PAGE_STEP = 30_000;
-
-/** Where a key moves the bar from `value` (milliseconds), or undefined for a key it ignores. */
-export function keyTarget(key: string, value: number, max: number): number | undefined {
-  const clamp = (v: number) => Math.floor(Math.min(max, Math.max(0, v)));
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return clamp(value + KEY_STEP);
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return clamp(value - KEY_STEP);
-    case 'PageUp':
-      return clamp(value + PAGE_STEP);
-    case 'PageDown':
-      return clamp(value - PAGE_STEP);
-    case 'Home':
-      return 0;
-    case 'End':
-      return clamp(max);
-    default:
-      return undefined;
-  }
-}
 
 /**
  * What a screen reader says of the bar: whole seconds, and the card's mm:ss. react-native-web
@@ -102,22 +69,11 @@ export function sliderValues(visibleValue: Duration, duration: Duration): { max:
  * lifts it asks for one seek.
  */
 export function PositionSeekWidget({ position, duration, onSeek, activeColor }: PositionSeekWidgetProps) {
-  const [_visibleValue, setVisibleValue] = useState<Duration>(position);
-  const [_dragging, setDragging] = useState(false);
-  const [reportedPosition, setReportedPosition] = useState<Duration>(position);
   const [box, setBox] = useState({ width: 0, height: BAR_HEIGHT });
-  // Gesture bookkeeping lives in refs: move events can outrun the renders they cause.
-  const grab = useRef({ locationX: 0, pageX: 0 });
-  const draggedValue = useRef<Duration>(0);
-
-  // A new position from the player moves the bar unless the listener is holding it.
-  if (position !== reportedPosition) {
-    setReportedPosition(position);
-    if (!_dragging) setVisibleValue(position);
-  }
+  const drag = useSeekDrag(position, onSeek);
 
   const theme = seekTheme(activeColor);
-  const { max, value } = sliderValues(_visibleValue, duration);
+  const { max, value } = sliderValues(drag.visibleValue, duration);
   const track = trackRect(box, theme);
   const trackWidth = Math.max(0, track.right - track.left);
   const thumbCentre = track.left + (max > 0 ? value / max : 0) * trackWidth;
@@ -128,52 +84,7 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
     const fraction = Math.min(1, Math.max(0, (x - track.left) / trackWidth));
     return fraction * max;
   };
-
-  const onChangeStart = () => setDragging(true);
-  const onChanged = (v: number) => {
-    draggedValue.current = Math.floor(v);
-    setVisibleValue(draggedValue.current);
-  };
-  const onChangeEnd = () => {
-    setDragging(false);
-    onSeek(draggedValue.current);
-  };
-
-  const onGrant = (event: GestureResponderEvent) => {
-    const { locationX, pageX } = event.nativeEvent;
-    grab.current = { locationX, pageX };
-    onChangeStart();
-    onChanged(valueAt(locationX));
-  };
-  const onMove = (event: GestureResponderEvent) => {
-    onChanged(valueAt(grab.current.locationX + event.nativeEvent.pageX - grab.current.pageX));
-  };
-  const onEnd = () => onChangeEnd();
-
-  // A step by a screen reader's action or a key is a whole interaction of its own: one seek.
-  const step = (target: number) => {
-    onChangeStart();
-    onChanged(target);
-    onChangeEnd();
-  };
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const delta = ACCESSIBILITY_STEP * max * (event.nativeEvent.actionName === 'increment' ? 1 : -1);
-    step(Math.floor(Math.min(max, Math.max(0, value + delta))));
-  };
-
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          lang: 'en',
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            const target = keyTarget(event.key, value, max);
-            if (target === undefined) return;
-            event.preventDefault();
-            step(target);
-          },
-        }
-      : {};
+  const keys = useSeekKeys(value, max, drag.step);
 
   return (
     <View
@@ -183,21 +94,12 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
       {...seekValue(value, max)}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      tabIndex={0}
-      {...keyboard}
+      {...keys}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         setBox({ width, height });
       }}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={onGrant}
-      onResponderMove={onMove}
-      onResponderRelease={onEnd}
-      onResponderTerminate={onEnd}
+      {...drag.responder(valueAt)}
     >
       {paint !== null && (
         <>
@@ -205,7 +107,7 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
           <Segment testID="seek-track-active" segment={paint.active} />
         </>
       )}
-      {_dragging && box.width > 0 && (
+      {drag.dragging && box.width > 0 && (
         <View
           pointerEvents="none"
           style={[

@@ -1,13 +1,14 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDrawerFocus } from './drawerFocus';
 import { AppBar } from './AppBar';
 import type { PageFrameVariant } from './appBarTypes';
 import type { ScaffoldKey } from './PageModel';
+import type { DrawerFocus } from './drawerFocusTypes';
+import { usePageDrawer } from './usePageDrawer';
 import { useScreenLengths } from '@/common/theme/screen';
 import { AppTheme } from '@/common/theme/theme';
 
@@ -30,44 +31,21 @@ export const DrawerFirstEntryContext = createContext<RefObject<View | null> | nu
 export function PageFrame({ scaffoldKey, variant, title, drawer, children }: PageFrameProps) {
   const navigation = useNavigation();
   const theme = AppTheme.of();
-  const screen = useScreenLengths();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const background = variant === 'otherApps' ? theme.secondary : theme.tertiary;
   const hasDrawer = drawer !== undefined;
-  const isFocused = useIsFocused();
-  const drawerBox = useRef<View>(null);
-  const content = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
-  const menuButton = useRef<View>(null);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerFocus = useDrawerFocus({
-    open: hasDrawer && drawerOpen,
-    active: hasDrawer && isFocused,
-    drawer: drawerBox,
-    content,
-    firstEntry,
-    menuButton,
-    close: closeDrawer,
-  });
+  const { drawerOpen, openDrawer, closeDrawer, focus, drawerBox, content, firstEntry, menuButton } = usePageDrawer(
+    scaffoldKey,
+    hasDrawer,
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  useImperativeHandle(
-    scaffoldKey,
-    () => ({
-      openDrawer,
-      closeDrawer,
-    }),
-    [openDrawer, closeDrawer],
-  );
 
   const frame = (
     <View
       ref={content}
       style={[styles.frame, { backgroundColor: background }]}
       testID="page-frame"
-      {...(hasDrawer ? drawerFocus.contentProps : {})}
+      {...(hasDrawer ? focus.contentProps : {})}
     >
       <AppBar
         variant={variant}
@@ -89,27 +67,50 @@ export function PageFrame({ scaffoldKey, variant, title, drawer, children }: Pag
   if (!hasDrawer) return frame;
 
   return (
-    <Drawer
+    <PageDrawer
       open={drawerOpen}
       onOpen={openDrawer}
       onClose={closeDrawer}
+      focus={focus}
+      drawerBox={drawerBox}
+      firstEntry={firstEntry}
+      drawer={drawer}
+    >
+      {frame}
+    </PageDrawer>
+  );
+}
+
+type PageDrawerProps = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  focus: DrawerFocus;
+  drawerBox: RefObject<View | null>;
+  firstEntry: RefObject<View | null>;
+  drawer: ReactNode;
+  children: ReactNode;
+};
+
+/** The home page's side drawer over the frame, 80% of the screen wide. */
+function PageDrawer({ open, onOpen, onClose, focus, drawerBox, firstEntry, drawer, children }: PageDrawerProps) {
+  const screen = useScreenLengths();
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
       drawerType="front"
       swipeEnabled
       drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
-      onTransitionEnd={drawerFocus.onTransitionEnd}
+      onTransitionEnd={focus.onTransitionEnd}
       renderDrawerContent={() => (
-        <View
-          ref={drawerBox}
-          role="navigation"
-          aria-label="Navigation menu"
-          style={styles.flex}
-          {...drawerFocus.drawerProps}
-        >
+        <View ref={drawerBox} role="navigation" aria-label="Navigation menu" style={styles.flex} {...focus.drawerProps}>
           <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
         </View>
       )}
     >
-      {frame}
+      {children}
     </Drawer>
   );
 }

@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { useDrawerFocus } from './drawerFocus';
+import type { ScaffoldKey } from './PageModel';
+
+/**
+ * The page's side drawer: whether it is open, the page's handle that opens and closes it, and
+ * the boxes its focus moves between. A page without a drawer gets the same, never open.
+ */
+export function usePageDrawer(scaffoldKey: ScaffoldKey, hasDrawer: boolean) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isFocused = useIsFocused();
+  const drawerBox = useRef<View>(null);
+  const content = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const focus = useDrawerFocus({
+    open: hasDrawer && drawerOpen,
+    active: hasDrawer && isFocused,
+    drawer: drawerBox,
+    content,
+    firstEntry,
+    menuButton,
+    close: closeDrawer,
+  });
+
+  useImperativeHandle(
+    scaffoldKey,
+    () => ({
+      openDrawer,
+      closeDrawer,
+    }),
+    [openDrawer, closeDrawer],
+  );
+
+  return { drawerOpen, openDrawer, closeDrawer, focus, drawerBox, content, firstEntry, menuButton };
+}
