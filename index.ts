@@ -23,8 +23,6 @@ async function start(): Promise<void> {
       () => require('react-native-web/dist/exports/ScrollView'),
       () => require('react-native-web/dist/exports/Pressable'),
       () => require('react-native-paper/lib/module/core/PaperProvider'),
-      () => require('react-native-drawer-layout'),
-      () => require('react-native-safe-area-context'),
       () => require('./src/common/frame/PageFrame'),
       () => require('./src/pages/home_page/HomePageWidget'),
     ]) {

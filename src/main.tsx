@@ -11,7 +11,6 @@ import { paperIcon } from '@/common/theme/paperIcon';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { launchBackend } from '@/backend/firebase/launchBackend';
-import { loadCloudData } from '@/pages/cloudData';
 import { loadBundledFonts } from '@/common/start/fontLoader';
 import { replayEarlyTaps } from '@/common/start/earlyTaps';
 import { debugLog } from '@/common/platform/log';
@@ -120,10 +119,6 @@ export async function main(): Promise<void> {
           debugLog(`Unable to load the page's code: ${String(error)}`);
         })
       : undefined;
-  // The cloud data's code and its first queries start with the app, beside the page's own code.
-  if (Platform.OS === 'web') {
-    loadCloudData().catch((error: unknown) => debugLog(`Unable to load the cloud data's code: ${String(error)}`));
-  }
   await launchBackend();
   await fonts;
   await openedPage;
