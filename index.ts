@@ -15,6 +15,8 @@ async function start(): Promise<void> {
   if (typeof document !== 'undefined') {
     // Each module below, with what it needs and no module before it has brought, in a task of
     // its own: React's renderer, the views, the toolkit's provider, the page frame, the home page.
+    // A module named here keeps every export (the bundler cannot tell which are used), so only
+    // modules the start uses whole belong in the list.
     for (const evaluate of [
       () => require('react-dom/client'),
       () => require('react-native-web/dist/exports/StyleSheet'),
