@@ -161,11 +161,15 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
     const seconds = target === END ? (await media(page)).duration : target;
     await expect.poll(async () => (await media(page)).time, { message: `after ${key}` }).toBeCloseTo(seconds, 0);
     if (target === END) {
-      // At the end the bar says it is at its maximum, whatever length the player settled on.
-      await expect.poll(async () => (await slider.getAttribute('aria-valuetext'))?.split(' of ')).toEqual([
-        await total(),
-        await total(),
-      ]);
+      // At the end the bar says it is at its maximum, whatever length the player settled on. Reading
+      // up to the end can refine the length past the place End went to: End again goes there.
+      await expect
+        .poll(async () => {
+          const [at, of] = (await slider.getAttribute('aria-valuetext'))?.split(' of ') ?? [];
+          if (at !== of) await page.keyboard.press('End');
+          return at === of && of === (await total());
+        })
+        .toBe(true);
       continue;
     }
     await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));

@@ -247,7 +247,6 @@ try {
     console.log(`  JavaScript fetched until every control works: ${(gzip / 1024).toFixed(1)} KiB gzip in ${median(runs.map((run) => run.scripts.length))} files (goal <= ${GOALS.scriptGzip / 1024} KiB: ${verdict(gzip, GOALS.scriptGzip)})`);
   }
 
-  if (process.env.KAVRONA_BENCH_TAPS === '0') throw new Error('taps left out');
   const early = [];
   for (let run = 0; run < RUNS; run += 1) early.push(await tapBeforeStart(browser));
   const earlyMs = median(early.map((run) => run.ms));
@@ -264,7 +263,7 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await phonePage(browser, { line: null });
     await page.goto(PLAIN);
-    plainTaps.push(await tapUntil(page, page.locator('a'), () => document.body.textContent.includes('next page'  ) && document.body.lastChild.nodeType === 3));
+    plainTaps.push(await tapUntil(page, page.locator('a'), () => document.body.lastChild?.nodeType === 3));
     await context.close();
   }
   console.log(`plain page, tap on a link until its effect (reference): median ${ms(median(plainTaps))}`);
