@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-it('the committed icon faces are those the icon set makes', () => {
+it('the committed icon faces are those the icon set makes (after a change to appIcons.json: node scripts/assets/makeIconFonts.mjs)', () => {
   const script = `
     import { readFileSync } from 'node:fs';
     import { makeIconFonts } from './scripts/assets/makeIconFonts.mjs';
