@@ -58,14 +58,28 @@ for (const pathname of PATHS) {
   test(`${pathname}: nothing moves while the app takes the page over and its banners load`, async ({ page, cloud }) => {
     await cloud.seed(SAMPLE);
     await page.addInitScript(() => {
-      const shifts: { value: number; at: number }[] = ((window as unknown as { __shifts: typeof shifts }).__shifts = []);
+      type Shift = { value: number; startTime: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
+      const shifts: { value: number; at: number; moved: string[] }[] = ((window as unknown as { __shifts: typeof shifts }).__shifts = []);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as unknown as { value: number; startTime: number; hadRecentInput: boolean }[]) {
-          if (!entry.hadRecentInput) shifts.push({ value: entry.value, at: entry.startTime });
+        for (const entry of list.getEntries() as unknown as Shift[]) {
+          if (entry.hadRecentInput) continue;
+          // What moved, and from where to where: enough to find it in the page.
+          const moved = entry.sources.map(({ node, previousRect: a, currentRect: b }) => {
+            const element = node instanceof Element ? node : node?.parentElement;
+            const name = element ? `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''} "${(element.textContent ?? '').slice(0, 30)}"` : '?';
+            return `${name} ${a.x},${a.y} ${a.width}x${a.height} -> ${b.x},${b.y} ${b.width}x${b.height}`;
+          });
+          shifts.push({ value: entry.value, at: entry.startTime, moved });
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await page.goto(pathname);
+    // The app's scripts wait until the page's faces are in: a face that comes late moves text by
+    // itself (the page's own, not the takeover's), on a busy machine after the scripts.
+    const release = await holdAppScripts(page);
+    await page.goto(pathname, { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => document.fonts.ready);
+    const from = await page.evaluate(() => performance.now());
+    release();
     await started(page);
     // Every banner of the page in its place, and on home both Share controls ready.
     await expect(page.getByText('Ad Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
@@ -75,12 +89,10 @@ for (const pathname of PATHS) {
     }
     if (pathname === '/other-apps') await expect(page.getByTestId('other-app-card').first()).toBeVisible();
     await framesDrawn(page);
-    // From the moment the app's first script is in: what a late face may move before is the page's own.
-    const shifts = await page.evaluate(() => {
-      const script = performance.getEntriesByType('resource').find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
-      const from = (script as PerformanceResourceTiming).responseEnd;
-      return (window as unknown as { __shifts: { at: number }[] }).__shifts.filter((shift) => shift.at >= from);
-    });
+    const shifts = await page.evaluate(
+      (since) => (window as unknown as { __shifts: { at: number }[] }).__shifts.filter((shift) => shift.at >= since),
+      from,
+    );
     expect(shifts).toEqual([]);
   });
 }
