@@ -46,6 +46,13 @@ class MockScriptedPlayer implements PlatformAudioPlayer {
   seek(position: number) {
     this.calls.push(`seek ${position}`);
   }
+  playFrom(position: number) {
+    this.calls.push(`playFrom ${position}`);
+    this.setPlaying(true);
+  }
+  position() {
+    return 0;
+  }
   dispose() {
     this.calls.push('dispose');
   }

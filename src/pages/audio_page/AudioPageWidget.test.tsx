@@ -16,6 +16,11 @@ jest.mock('@/common/ad_banner/mobileAds', () => ({
 }));
 
 jest.mock('@/common/audio_player/audioBinding', () => ({
+  // No player has started: the caption under the card stays empty.
+  subscribeLeadPlayer: (listener: (player: null) => void) => {
+    listener(null);
+    return () => undefined;
+  },
   getOrCreatePlayer: (id: string) => {
     const listeners = new Set<SnapshotListener>();
     let open = false;
