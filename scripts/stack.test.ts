@@ -135,7 +135,7 @@ it('serves two stacks side by side, each with its own defaults, and SIGTERM or S
     const defaults = await (await fetch(`http://127.0.0.1:${port}/firebase-defaults.js`)).text();
     expect(defaults).toContain(`"firestore":"${emulator}"`);
     expect(descendants(run.npm.pid!).map((proc) => proc.command)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^java /), expect.stringMatching(/http-server/), expect.stringMatching(/scripts\/start\.mjs/)]),
+      expect.arrayContaining([expect.stringMatching(/^java /), expect.stringMatching(/scripts\/webServer\.mjs/), expect.stringMatching(/scripts\/start\.mjs/)]),
     );
   }
   expect(stamp(DEFAULTS)).toBe(before);

@@ -1,0 +1,86 @@
+// The local web server: serves a build folder as Firebase Hosting serves dist/, from the same
+// firebase.json (clean URLs, 404.html, headers) through superstatic, the library Firebase's own
+// local server is built on. Two things differ, both what the real host does too: responses are
+// compressed, and a Range request for a file is answered 206 with those bytes (the recording's
+// seeks). The policy's connect-src names the emulator this run's pages talk to.
+//
+//   node scripts/webServer.mjs <folder> <port> [firestore emulator host]
+import { createReadStream, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import superstatic from 'superstatic';
+
+import { firestoreOrigins, forEachPolicy, readHosting, withSources } from './web/hosting.mjs';
+
+/** The hosting section for the served folder, its policy naming `emulatorHost` when there is one. */
+export function hostingFor(emulatorHost) {
+  const config = readHosting();
+  if (emulatorHost) {
+    const origins = firestoreOrigins({ emulatorHosts: { firestore: emulatorHost } });
+    forEachPolicy(config, (policy) => withSources(policy, { origins }));
+  }
+  // Paths are read from `cwd`, the served folder.
+  return { ...config.hosting, public: '.' };
+}
+
+const BYTES = /^bytes=(\d*)-(\d*)$/;
+
+/** A Range request for a file that exists is answered here; the header rules have run already. */
+function byteRanges(folder) {
+  return (request, response, next) => {
+    const range = request.headers.range;
+    if (!range || (request.method !== 'GET' && request.method !== 'HEAD')) return next();
+    const pathname = decodeURIComponent(new URL(request.url, 'http://host').pathname);
+    const file = path.join(folder, pathname);
+    if (!file.startsWith(folder + path.sep)) return next();
+    let size;
+    try {
+      const stats = statSync(file);
+      if (!stats.isFile()) return next();
+      size = stats.size;
+    } catch {
+      return next();
+    }
+    const match = BYTES.exec(range.trim());
+    if (!match || (match[1] === '' && match[2] === '')) return next();
+    const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+    const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+    response.setHeader('Accept-Ranges', 'bytes');
+    if (start > end || start >= size) {
+      response.statusCode = 416;
+      response.setHeader('Content-Range', `bytes */${size}`);
+      return response.end();
+    }
+    response.statusCode = 206;
+    response.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+    response.setHeader('Content-Length', end - start + 1);
+    response.setHeader('Content-Type', pathname.endsWith('.mp3') ? 'audio/mpeg' : 'application/octet-stream');
+    if (request.method === 'HEAD') return response.end();
+    createReadStream(file, { start, end }).pipe(response);
+  };
+}
+
+export function startWebServer({ folder, port, emulatorHost, host = '127.0.0.1' }) {
+  const root = path.resolve(folder);
+  const app = superstatic.server({
+    cwd: root,
+    config: hostingFor(emulatorHost),
+    port,
+    hostname: host,
+    compression: true,
+    after: { headers: [byteRanges(root)] },
+  });
+  return new Promise((resolve, reject) => {
+    const server = app.listen(() => resolve(server));
+    server.once('error', reject);
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [folder, port, emulatorHost] = process.argv.slice(2);
+  startWebServer({ folder, port: Number(port), emulatorHost }).catch((error) => {
+    console.error(String(error));
+    process.exit(1);
+  });
+}
