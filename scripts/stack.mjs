@@ -162,13 +162,13 @@ function ownFolder(parent) {
 
 /**
  * Serves a folder as the host serves the site (scripts/webServer.mjs: firebase.json's rules, with
- * `emulatorHost` allowed to the pages) on a free port, or on `port`.
+ * `emulatorHost` allowed to the pages; `hostingFile` in place of firebase.json) on a free port, or on `port`.
  */
-export async function serveFolder(folder, port, { emulatorHost } = {}) {
+export async function serveFolder(folder, port, { emulatorHost, hostingFile } = {}) {
   const chosen = port ?? (await freePort());
   const server = startGroup(
     process.execPath,
-    [path.join(ROOT, 'scripts/webServer.mjs'), folder, String(chosen), ...(emulatorHost ? [emulatorHost] : [])],
+    [path.join(ROOT, 'scripts/webServer.mjs'), folder, String(chosen), emulatorHost ?? '', hostingFile ?? ''],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   let exited = false;

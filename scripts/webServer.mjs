@@ -4,7 +4,7 @@
 // compressed, and a Range request for a file is answered 206 with those bytes (the recording's
 // seeks). The policy's connect-src names the emulator this run's pages talk to.
 //
-//   node scripts/webServer.mjs <folder> <port> [firestore emulator host]
+//   node scripts/webServer.mjs <folder> <port> [firestore emulator host] [hosting file]
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +14,8 @@ import superstatic from 'superstatic';
 import { firestoreOrigins, forEachPolicy, readHosting, withSources } from './web/hosting.mjs';
 
 /** The hosting section for the served folder, its policy naming `emulatorHost` when there is one. */
-export function hostingFor(emulatorHost) {
-  const config = readHosting();
+export function hostingFor(emulatorHost, hostingFile) {
+  const config = readHosting(hostingFile);
   if (emulatorHost) {
     const origins = firestoreOrigins({ emulatorHosts: { firestore: emulatorHost } });
     forEachPolicy(config, (policy) => withSources(policy, { origins }));
@@ -61,11 +61,11 @@ function byteRanges(folder) {
   };
 }
 
-export function startWebServer({ folder, port, emulatorHost, host = '127.0.0.1' }) {
+export function startWebServer({ folder, port, emulatorHost, hostingFile, host = '127.0.0.1' }) {
   const root = path.resolve(folder);
   const app = superstatic.server({
     cwd: root,
-    config: hostingFor(emulatorHost),
+    config: hostingFor(emulatorHost, hostingFile),
     port,
     hostname: host,
     compression: true,
@@ -78,8 +78,8 @@ export function startWebServer({ folder, port, emulatorHost, host = '127.0.0.1' 
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [folder, port, emulatorHost] = process.argv.slice(2);
-  startWebServer({ folder, port: Number(port), emulatorHost }).catch((error) => {
+  const [folder, port, emulatorHost, hostingFile] = process.argv.slice(2);
+  startWebServer({ folder, port: Number(port), emulatorHost: emulatorHost || undefined, hostingFile: hostingFile || undefined }).catch((error) => {
     console.error(String(error));
     process.exit(1);
   });

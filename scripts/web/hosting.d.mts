@@ -5,3 +5,5 @@ export declare const FIRESTORE_ORIGIN: string;
 export declare function readHosting(file?: string): Hosting;
 export declare function inlineScriptHashes(folder: string): string[];
 export declare function parsePolicy(policy: string): Map<string, string[]>;
+export declare function forEachPolicy(config: Hosting, change: (policy: string) => string): Hosting;
+export declare function withSources(policy: string, sources: { hashes?: string[]; origins?: string[] }): string;

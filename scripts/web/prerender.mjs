@@ -92,6 +92,7 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   } catch (error) {
     // a name of someone else's, or none
   }
+  var reloading = false;
   var carried = reload.heldTaps || [];
   if (carried.length) {
     window.name = JSON.stringify({ kavronaReload: { failed: reload.failed } });
@@ -107,7 +108,7 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   }
   addEventListener('error', function (event) {
     var script = event.target;
-    if (!(script instanceof HTMLScriptElement) || script.src.indexOf('/_expo/static/') < 0) return;
+    if (!(script instanceof HTMLScriptElement) || script.src.indexOf('/_expo/static/') < 0 || reloading) return;
     if (reload.failed === script.src) {
       console.log('Unable to load the script ' + script.src + ', even after loading the page again');
       return;
@@ -115,6 +116,7 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     var held = taps.started ? [] : taps.held.map(function (control) { return control.getAttribute('aria-label'); }).filter(Boolean);
     window.name = JSON.stringify({ kavronaReload: { failed: script.src, heldTaps: held } });
     console.log('The script ' + script.src + ' is gone from the site: loading the page again');
+    reloading = true;
     location.reload();
   }, true);
 })();`;

@@ -24,14 +24,18 @@ async function windows() {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
+/** Whether the worker took the pages open: only if each has said it runs this release. */
 async function claimOwnPages(source, scripts) {
   const keys = scripts.map((url) => precaching.getCacheKeyForURL(url));
-  ownPages.set(source.id, keys.every((key) => key !== undefined));
+  ownPages.set(source.id, keys.length > 0 && keys.every((key) => key !== undefined));
   const open = await windows();
   for (const id of ownPages.keys()) if (!open.some((client) => client.id === id)) ownPages.delete(id);
-  if (!open.every((client) => ownPages.get(client.id))) return;
+  if (!open.every((client) => ownPages.get(client.id))) return false;
   // Only an active worker can claim: a waiting one that hears from a page leaves it alone.
-  await self.clients.claim().catch(() => undefined);
+  return self.clients.claim().then(
+    () => true,
+    () => false,
+  );
 }
 
 async function takeOverIfAlone() {
@@ -48,7 +52,10 @@ async function keepRecording() {
 
 self.addEventListener('message', (event) => {
   const message = event.data ?? {};
-  if (message.type === 'KAVRONA_PAGE' && event.source) event.waitUntil(claimOwnPages(event.source, message.scripts ?? []));
+  if (message.type === 'KAVRONA_PAGE' && event.source) {
+    // A page that passes a port hears whether it was taken.
+    event.waitUntil(claimOwnPages(event.source, message.scripts ?? []).then((claimed) => event.ports[0]?.postMessage({ claimed })));
+  }
   else if (message.type === 'SKIP_WAITING') event.waitUntil(takeOverIfAlone());
   else if (message.type === 'KAVRONA_KEEP_RECORDING') event.waitUntil(keepRecording().catch(() => undefined));
 });

@@ -15,13 +15,10 @@ import { debugLog } from '@/common/platform/log';
 
 const WORKER_URL = '/sw.js';
 const CHECK_EVERY_MS = 60 * 60 * 1000;
-// A tab shown again right after a check is not checked again.
-const CHECK_AGAIN_AFTER_MS = 60 * 1000;
 
 let workbox: Workbox | undefined;
 let releaseWaiting = false;
 let takingOver = false;
-let lastCheck = 0;
 
 /** The app's own scripts this page loaded: they name its release. */
 function releaseScripts(): string[] {
@@ -31,7 +28,6 @@ function releaseScripts(): string[] {
 }
 
 function checkForRelease(): void {
-  lastCheck = Date.now();
   workbox?.update().catch((error: unknown) => {
     debugLog(`Unable to check for a new release: ${String(error)}`);
   });
@@ -40,8 +36,15 @@ function checkForRelease(): void {
 export function registerServiceWorker(): void {
   // The development server has no worker; a worker there would keep serving stale bundles.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = () => {
+  const register = async () => {
     // The worker script itself always comes from the network, so a new release is seen at once.
+    // A stand-in for the browser's registration that registers nothing (a test harness that
+    // blocks workers answers none) leaves the page without one.
+    const registered = await navigator.serviceWorker.register(WORKER_URL, { updateViaCache: 'none' }).catch((error: unknown) => {
+      debugLog(`Unable to register the service worker: ${String(error)}`);
+      return null;
+    });
+    if (!registered) return;
     const wb = new Workbox(WORKER_URL, { updateViaCache: 'none' });
     workbox = wb;
     wb.addEventListener('waiting', () => {
@@ -52,7 +55,6 @@ export function registerServiceWorker(): void {
     });
     wb.register()
       .then(async () => {
-        lastCheck = Date.now();
         // The worker takes a page that opened without one only once it knows the page's release.
         const registration = await navigator.serviceWorker.ready;
         registration.active?.postMessage({ type: 'KAVRONA_PAGE', scripts: releaseScripts() });
@@ -61,12 +63,12 @@ export function registerServiceWorker(): void {
         debugLog(`Unable to register the service worker: ${String(error)}`);
       });
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible' && Date.now() - lastCheck >= CHECK_AGAIN_AFTER_MS) checkForRelease();
+      if (document.visibilityState === 'visible') checkForRelease();
     });
     setInterval(checkForRelease, CHECK_EVERY_MS);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }
 
 /** The visitor has opened the home page from another page: a waiting release may take over. */
