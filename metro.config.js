@@ -3,81 +3,21 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
 
+const { checkInstalled, standInFor, withMatchCheck } = require('./metro/standIns');
+
 const config = getDefaultConfig(__dirname);
 
-// On the web nothing of the app animates through Reanimated: the drawer has its own web view and
-// the gesture handler only probes for Reanimated. Leaving it out saves most of a megabyte.
-const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
-// Paper's default icon set is never drawn (the app hands Paper its own icons): on the web its
-// glyph map would be a hundred kilobytes of the first bundle.
-const PAPER_DEFAULT_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-// Modules that import a whole namespace or component for one or two of its parts, or a part that
-// is never drawn. On the web each gets a module of ours with just what is used.
-const WEB_NARROWED_IMPORTS = [
-  {
-    // Paper's shadows: black, instead of the whole MD2 palette.
-    origin: /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/,
-    modules: new Set(['./themes/v2/colors']),
-    file: 'metro/paperShadowColors.js',
-  },
-  {
-    // Animated's lists, which nothing draws: a stand-in, instead of all of react-native-web's lists.
-    origin: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
-    file: 'metro/animatedListLeftOut.js',
-  },
-  {
-    // Animated's stand-in for tests, which an exported build never takes: the implementation.
-    origin: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    modules: new Set(['./AnimatedMock']),
-    file: 'metro/animatedMockLeftOut.js',
-  },
-  {
-    // The spinner of Paper's icon buttons, which no button of the app shows: a stand-in.
-    origin: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]IconButton[\\/]IconButton\.js$/,
-    modules: new Set(['../ActivityIndicator']),
-    file: 'metro/paperLoadingLeftOut.js',
-  },
-  {
-    // The higher-order component of Paper's theming, which nothing wraps: a stand-in.
-    origin: /@callstack[\\/]react-theme-provider[\\/]lib[\\/]createTheming\.js$/,
-    modules: new Set(['./createWithTheme']),
-    file: 'metro/withThemeLeftOut.js',
-  },
-  {
-    // `color`'s conversions: the models CSS colour strings parse to, instead of all fifteen.
-    origin: /[\\/]node_modules[\\/]color-convert[\\/](index|route)\.js$/,
-    modules: new Set(['./conversions']),
-    file: 'metro/colorConversions.js',
-  },
-];
-// Paper brings its own, older copy of `color`; the navigators use the newer one. Their results
-// agree for every call Paper makes (alpha, rgb, string, fade, darken, lighten, isLight), so on the
-// web Paper takes the newer copy too rather than a second one in the first bundle.
-const SHARED_COLOR = require.resolve('color');
+// The web build hands a few imports inside libraries a module of ours with just what the app uses
+// (metro/standIns.js, docs/standIns.md). Each rule fails the build loudly when its library is not
+// the version it was written for, and an export fails when a rule matched nothing.
+checkInstalled();
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) {
-    return { type: 'empty' };
-  }
-  if (
-    platform === 'web' &&
-    PAPER_DEFAULT_ICONS.has(moduleName) &&
-    /react-native-paper[\\/].*MaterialCommunityIcon\.js$/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  if (platform === 'web' && moduleName === 'color' && /react-native-paper[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: SHARED_COLOR };
-  }
-  const narrowed =
-    platform === 'web' &&
-    WEB_NARROWED_IMPORTS.find(({ origin, modules }) => modules.has(moduleName) && origin.test(context.originModulePath));
-  if (narrowed) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.file) };
-  }
+  const standIn = standInFor(context.originModulePath, moduleName, platform);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+config.serializer.customSerializer = withMatchCheck(config.serializer.customSerializer);
 
 // Terser as Metro runs it, naming every module's variables in one order (metro/minify.js).
 config.transformer.minifierPath = path.join(__dirname, 'metro/minify.js');

@@ -1,9 +1,9 @@
 // color-convert's conversions as `color` uses them on the web: the models CSS colour strings parse
-// to (rgb, hsl, hwb) and the conversions between them, which are all that Paper and the navigators
-// ask for (alpha, rgb, string, fade, mix, hex, isLight). The full table, with its other twelve
-// models, would be ten kilobytes of the first bundle. The code below is color-convert's own
-// (MIT license), as is the rest of the package, which builds its routes from this table.
-
+// to (rgb, hsl, hwb) and the conversions between them, which are all that Paper asks for (alpha,
+// rgb, string, fade, mix, hex, isLight). The full table, with its other twelve models, would be
+// ten kilobytes of the first bundle. The code below is color-convert's own (MIT license), from
+// its version 2.0.1; Paper's copy (1.9.3) builds its routes from it as from its own table
+// (metro/colorConversions.test.ts compares every call with the full table).
 const convert = {
 	rgb: {channels: 3, labels: 'rgb'},
 	hsl: {channels: 3, labels: 'hsl'},

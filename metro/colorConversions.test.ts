@@ -1,6 +1,8 @@
-// On the web `color` runs with a conversion table cut down to rgb, hsl and hwb. Every kind of call
-// Paper and the navigators make must give what the full table gives, for every way a colour of
+// On the web Paper's copy of `color` runs with a conversion table cut down to rgb, hsl and hwb.
+// Every kind of call Paper makes must give what the full table gives, for every way a colour of
 // the app is written.
+import path from 'path';
+
 type ColorFactory = (value: string) => {
   alpha(value: number): ReturnType<ColorFactory>;
   fade(value: number): ReturnType<ColorFactory>;
@@ -14,11 +16,15 @@ type ColorFactory = (value: string) => {
   isLight(): boolean;
 };
 
+// Paper's own copies, as the web build resolves them from Paper's files.
+const COLOR = require.resolve('color', { paths: [path.dirname(require.resolve('react-native-paper/package.json'))] });
+const CONVERSIONS = require.resolve('color-convert/conversions', { paths: [path.dirname(COLOR)] });
+
 function loadColor(cutDown: boolean): ColorFactory {
   let color: ColorFactory | undefined;
   jest.isolateModules(() => {
-    if (cutDown) jest.doMock(require.resolve('color-convert/conversions'), () => jest.requireActual('./colorConversions'));
-    color = jest.requireActual<ColorFactory>('color');
+    if (cutDown) jest.doMock(CONVERSIONS, () => jest.requireActual('./colorConversions'));
+    color = jest.requireActual<ColorFactory>(COLOR);
   });
   return color!;
 }
@@ -58,3 +64,9 @@ it.each(CALLS.flatMap(([call, run]) => COLOURS.map((value) => [call, value, run]
     expect(run(cut, value)).toEqual(run(full, value));
   },
 );
+
+it('runs on the cut-down table, which has none of the other models', () => {
+  expect(CONVERSIONS).toMatch(/react-native-paper[\\/]node_modules[\\/]color-convert/);
+  expect(() => (cut('#E78121') as unknown as { cmyk(): unknown }).cmyk()).toThrow();
+  expect(() => (full('#E78121') as unknown as { cmyk(): unknown }).cmyk()).not.toThrow();
+});

@@ -1,0 +1,49 @@
+// What the browser must download before the app has started: the first bundle (the entry script
+// of the home page) and all of the start's JavaScript (every script fetched before the app's first
+// frame), each within its budget, compressed as a server sends it and as the browser parses it.
+// A stand-in or patch of the web build that stops working shows here as a budget overrun.
+import { gzipSync } from 'node:zlib';
+
+import { expect, test } from './fixtures';
+
+// Bytes, a little above what the build holds (first bundle 569,620 B, gzip 160,490 B; the start's
+// JavaScript 577,148 B, gzip 163,561 B). Raise a budget only for code the start needs;
+// docs/standIns.md says what keeps it low.
+const BUDGET = {
+  firstBundle: { raw: 572_000, gzip: 161_200 },
+  start: { raw: 579_500, gzip: 164_300 },
+};
+
+type Sizes = { raw: number; gzip: number };
+
+test("the first bundle and the start's JavaScript stay within their budgets", async ({ page, openApp }) => {
+  await openApp();
+  const { entry, started } = await page.evaluate(() => {
+    const firstFrame = performance.getEntriesByName('kavrona:first-frame')[0].startTime;
+    const scripts = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/"]')).map((script) => script.src);
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < firstFrame && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.name)
+      .filter((url) => new URL(url).pathname.startsWith('/_expo/'));
+    return { entry: scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)), started: fetched };
+  });
+  expect(entry, 'the home page names its entry script').toBeDefined();
+  expect(started, 'the entry script is fetched before the first frame').toContain(entry);
+
+  const sizes = async (url: string): Promise<Sizes> => {
+    const body = await (await page.request.get(url)).body();
+    return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  };
+  const firstBundle = await sizes(entry!);
+  const start = (await Promise.all(started.map(sizes))).reduce((sum, one) => ({ raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip }));
+
+  console.log(
+    `first bundle ${firstBundle.raw} B (gzip ${firstBundle.gzip} B); ` +
+      `the start's JavaScript, ${started.length} files: ${start.raw} B (gzip ${start.gzip} B)`,
+  );
+  expect.soft(firstBundle.raw, 'first bundle, bytes').toBeLessThanOrEqual(BUDGET.firstBundle.raw);
+  expect.soft(firstBundle.gzip, 'first bundle, gzip bytes').toBeLessThanOrEqual(BUDGET.firstBundle.gzip);
+  expect.soft(start.raw, "the start's JavaScript, bytes").toBeLessThanOrEqual(BUDGET.start.raw);
+  expect.soft(start.gzip, "the start's JavaScript, gzip bytes").toBeLessThanOrEqual(BUDGET.start.gzip);
+});

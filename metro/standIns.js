@@ -1,0 +1,137 @@
+// The web build's stand-ins for parts of libraries, and the checks that keep each one honest.
+//
+// A stand-in rule hands one import, made by one file of a library, a module of ours with just what
+// the app needs. Rules match library-internal paths, so each names the library version it was
+// written for: `checkInstalled` (when Metro loads its config) fails on any other version, on a
+// file that is gone and on a file that no longer makes the import, and `checkMatched` (when an
+// export of the web build is written) fails when a rule matched nothing. Patched library files
+// (patches/, applied by patch-package on install) are checked here too: a checkout installed
+// without them fails instead of building a heavier first bundle.
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+
+const RULES = [
+  {
+    // Paper's theming wraps a few of its components (Portal among them) with withTheme; its code,
+    // with hoist-non-react-statics, would be a kilobyte of the first bundle.
+    what: "Paper's withTheme",
+    library: 'node_modules/@callstack/react-theme-provider',
+    version: '3.0.9',
+    origins: ['lib/createTheming.js'],
+    modules: ['./createWithTheme'],
+    file: 'metro/withThemePassThrough.js',
+  },
+  {
+    // `color`'s conversions: the models CSS colour strings parse to, instead of all fifteen. On the
+    // web only Paper converts colours, with its own copy of `color` and of color-convert.
+    what: "color's conversions",
+    library: 'node_modules/react-native-paper/node_modules/color-convert',
+    version: '1.9.3',
+    origins: ['index.js', 'route.js'],
+    modules: ['./conversions'],
+    file: 'metro/colorConversions.js',
+  },
+];
+
+// Library files changed by patches/, each with a line only the patched file has.
+const PATCHED = [
+  {
+    what: "Paper's shadows take black alone from its MD2 palette",
+    file: 'node_modules/react-native-paper/lib/module/styles/shadow.js',
+    has: "import { black } from './themes/v2/colors';",
+  },
+  {
+    what: "Paper's default icon set is left out",
+    file: 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+    has: 'The app hands Paper its own icons',
+  },
+];
+
+class StandInError extends Error {}
+
+function fail(message) {
+  throw new StandInError(`${message}\n(The web build's stand-ins: metro/standIns.js, docs/standIns.md.)`);
+}
+
+/** The installed libraries are the ones the rules and patches were written for. */
+function checkInstalled(rules = RULES, patched = PATCHED) {
+  for (const rule of rules) {
+    const manifest = path.join(ROOT, rule.library, 'package.json');
+    if (!fs.existsSync(manifest)) fail(`The stand-in for ${rule.what} is written for ${rule.library}, which is not installed.`);
+    const installed = JSON.parse(fs.readFileSync(manifest, 'utf8')).version;
+    if (installed !== rule.version) {
+      fail(
+        `The stand-in for ${rule.what} is written for version ${rule.version} of ${rule.library}; ` +
+          `${installed} is installed. Check that the rule still matches and the stand-in still does the job, then change its version.`,
+      );
+    }
+    for (const origin of rule.origins) {
+      const file = path.join(ROOT, rule.library, origin);
+      if (!fs.existsSync(file)) fail(`The stand-in for ${rule.what} matches ${rule.library}/${origin}, which is gone.`);
+      const source = fs.readFileSync(file, 'utf8');
+      for (const name of rule.modules) {
+        if (!source.includes(`'${name}'`) && !source.includes(`"${name}"`)) {
+          fail(`The stand-in for ${rule.what} replaces ${name} of ${rule.library}/${origin}, which no longer imports it.`);
+        }
+      }
+    }
+  }
+  for (const patch of patched) {
+    const file = path.join(ROOT, patch.file);
+    if (!fs.existsSync(file) || !fs.readFileSync(file, 'utf8').includes(patch.has)) {
+      fail(`${patch.file} is not patched (${patch.what}): run \`npm ci\`, or \`npx patch-package\`.`);
+    }
+  }
+}
+
+/** A rule with absolute paths, as Metro names files. */
+function absolute(rule) {
+  return {
+    ...rule,
+    origins: rule.origins.map((origin) => path.join(ROOT, rule.library, origin)),
+    modules: new Set(rule.modules),
+    file: path.join(ROOT, rule.file),
+  };
+}
+const resolved = RULES.map(absolute);
+
+/** The stand-in for this import on this platform, if a rule has one. */
+function standInFor(originModulePath, moduleName, platform) {
+  if (platform !== 'web') return undefined;
+  const rule = resolved.find(({ origins, modules }) => modules.has(moduleName) && origins.includes(originModulePath));
+  return rule?.file;
+}
+
+/** Every rule's import, from every file it names, was resolved to its stand-in in this graph. */
+function checkMatched(graph, rules = RULES) {
+  const missed = [];
+  for (const rule of rules.map(absolute)) {
+    for (const origin of rule.origins) {
+      const module = graph.dependencies.get(origin);
+      const dependencies = module ? [...module.dependencies.values()] : [];
+      const matched = dependencies.some(
+        (dependency) => rule.modules.has(dependency.data.name) && dependency.absolutePath === rule.file,
+      );
+      if (!matched) missed.push(`${rule.what}: ${path.relative(ROOT, origin)}${module ? '' : ' is not in the build'}`);
+    }
+  }
+  if (missed.length) fail(`Stand-in rules that matched nothing in this export:\n  ${missed.join('\n  ')}`);
+}
+
+/**
+ * Metro's serializer with `checkMatched` before it, for the browser's production bundles (not the
+ * dev server's, which bundle lazily, nor the pre-render's bundle for Node).
+ */
+function withMatchCheck(serializer) {
+  const checked = async (entryPoint, preModules, graph, options) => {
+    const { dev, platform, customTransformOptions } = graph.transformOptions;
+    if (platform === 'web' && !dev && customTransformOptions?.environment !== 'node') checkMatched(graph);
+    return serializer(entryPoint, preModules, graph, options);
+  };
+  // Expo's serializer keeps the one it wraps here; the wrapper must hand it on.
+  return Object.assign(checked, serializer);
+}
+
+module.exports = { RULES, PATCHED, StandInError, checkInstalled, checkMatched, standInFor, withMatchCheck };
