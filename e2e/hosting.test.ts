@@ -143,3 +143,33 @@ test.describe('the policy', () => {
     expect(consoleLines.filter((line) => /Content Security Policy|Refused to/.test(line))).toEqual([]);
   });
 });
+
+// A preload the page does not use at once is fetched for nothing and warned about by the browser:
+// each page preloads only the faces it draws with and the picture it shows.
+test('every preload of every page is used by the page: its faces drawn with, its picture shown', async ({ page }) => {
+  for (const path of PAGES) {
+    await page.goto(path);
+    await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
+    const unused = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const css = document.getElementById('kavrona-fonts')?.textContent ?? '';
+      const familyOf = (href: string) => new RegExp(`font-family:"([^"]+)";src:url\\(${href.replace(/[.]/g, '\\.')}\\)`).exec(css)?.[1];
+      const used = (link: HTMLLinkElement) => {
+        const href = new URL(link.href).pathname;
+        if (link.as === 'font') {
+          const family = familyOf(href);
+          const faces: FontFace[] = [];
+          document.fonts.forEach((face) => faces.push(face));
+          return faces.some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
+        }
+        if (link.as === 'image') return Array.from(document.images).some((image) => image.complete && new URL(image.currentSrc).pathname === href);
+        if (link.as === 'script') return Array.from(document.scripts).some((script) => script.src !== '' && new URL(script.src).pathname === href);
+        return false;
+      };
+      return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
+        .filter((link) => !used(link))
+        .map((link) => `${link.as} ${new URL(link.href).pathname}`);
+    });
+    expect(unused, path).toEqual([]);
+  }
+});

@@ -105,7 +105,7 @@ function putInPlace(folder, target) {
  */
 function preloadHomePicture(folder) {
   const images = path.join(folder, 'assets/assets/images');
-  const picture = readdirSync(images).find((name) => name.startsWith('god-lord-hanuman-wallpaper-preview'));
+  const picture = readdirSync(images).find((name) => name.startsWith('homePicture.'));
   if (!picture) return;
   const index = path.join(folder, 'index.html');
   const html = readFileSync(index, 'utf8');

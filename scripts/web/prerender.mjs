@@ -135,10 +135,13 @@ const FETCH_AFTER_LOAD_MS = 1000;
  * replays at once) or when the browser is idle a while after the load, whichever comes first.
  */
 function appLoader(sources) {
-  return `<script>
+  // The list is data beside the loader, so the loader's own text (whose hash the host's policy
+  // names, scripts/web/hosting.mjs) stays the same from one release to the next.
+  return `<script type="application/json" id="kavrona-app-scripts">${JSON.stringify(sources)}</script>
+<script>
 (function () {
   var started = false;
-  var sources = ${JSON.stringify(sources)};
+  var sources = JSON.parse(document.getElementById('kavrona-app-scripts').textContent);
   function start() {
     if (started) return;
     started = true;
@@ -157,12 +160,13 @@ function appLoader(sources) {
     else callback();
   }
   addEventListener('load', function () {
-    // Fetched once the page is complete and drawn, so they never hold up its picture and faces.
+    // Fetched once the page is complete and drawn, so they never hold up its picture and faces;
+    // a prefetch, since they may run only seconds later (a preload would be reported unused).
     setTimeout(function () {
       idle(function () {
         sources.forEach(function (src) {
           var link = document.createElement('link');
-          link.rel = 'preload';
+          link.rel = 'prefetch';
           link.as = 'script';
           link.href = src;
           document.head.appendChild(link);

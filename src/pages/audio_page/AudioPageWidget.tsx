@@ -11,9 +11,8 @@ import { usePageState } from '@/common/frame/PageModel';
 import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
+import { AUDIO_BACKGROUND as BACKGROUND } from './audioBackground';
 import { AudioPageModel } from './AudioPageModel';
-
-const BACKGROUND = require('../../../assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png');
 
 export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
 // The recording's own tag: its file name and a fixed stamp of this edition of it.
