@@ -10,8 +10,10 @@ import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
-// Expo names every bundled file after its content hash: such a name is its own revision.
-const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+// Expo names every bundled file after its content hash (32 hex digits), the cut-down faces
+// carry 12 of theirs: such a name is its own revision, and the worker's download of it may come
+// from the browser's cache (the host keeps them a year), so nothing the page fetched is fetched twice.
+const HASHED_NAME = /[.-](?:[0-9a-f]{32}|[0-9a-f]{12})[.@]/;
 
 /** A page's file listed under the address the host serves it at: `/` and `/chalisa`. */
 export function cleanAddress(url) {
