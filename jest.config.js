@@ -1,7 +1,9 @@
 /**
- * Five projects: components and logic as they run on Android (the `x.ts` files), the web
+ * Six projects: components and logic as they run on Android (the `x.ts` files), the web
  * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, the data layer
- * in plain node against the emulator, the Android project that the app config generates, and the web build's stand-ins for library parts.
+ * in plain node against the emulator, the whole Android app against the emulator
+ * (`*.integration.test.tsx`), the Android project that the app config generates, and the web
+ * build's stand-ins for library parts.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -21,7 +23,14 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      ...expoProject,
+      displayName: 'android-app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.integration.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {

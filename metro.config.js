@@ -1,9 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/file-store');
 
 const { checkInstalled, standInFor, withMatchCheck } = require('./metro/standIns');
+const { TransformCacheStore } = require('./metro/transformCache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,7 +24,10 @@ config.transformer.minifierPath = path.join(__dirname, 'metro/minify.js');
 
 // Each checkout keeps its own transform cache. The one shared through the system's temporary
 // folder hands a new checkout results that name the minifier of another checkout, whose folder
-// may be gone by then, and the export fails.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp/metro-cache') })];
+// may be gone by then, and the export fails. Read back, its syntax trees print as they did when
+// made (metro/transformCache.js): a warm cache gives the release an empty one gives.
+// KAVRONA_METRO_CACHE names another folder (scripts/web/releaseTwice.mjs starts from an empty one).
+const cacheRoot = process.env.KAVRONA_METRO_CACHE || path.join(__dirname, '.tmp/metro-cache');
+config.cacheStores = [new TransformCacheStore({ root: cacheRoot })];
 
 module.exports = config;

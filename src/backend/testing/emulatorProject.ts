@@ -38,24 +38,43 @@ export const startEmulator: typeof emulator.startEmulator = (options) => emulato
 
 let projectCounter = 0;
 
-/** Makes the default app talk to a new, empty project on the emulator at `host`. */
-export function openEmulatorProject(host: string = emulatorHost()): EmulatorProject {
-  const projectId = `demo-kavrona-it-${process.pid}-${++projectCounter}-${Date.now().toString(36)}`;
-  globalThis.__FIREBASE_DEFAULTS__ = {
+/** Firebase's standard defaults object that points the default app at `projectId` on the emulator at `host`. */
+export function emulatorDefaults(host: string, projectId: string) {
+  return {
     config: { apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000', projectId },
     emulatorHosts: { firestore: host },
   };
+}
+
+/** A new, empty project on the emulator at `host`, and the defaults that point an app at it; nothing is initialised. */
+export function newEmulatorProject(host: string = emulatorHost()) {
+  const projectId = `demo-kavrona-it-${process.pid}-${++projectCounter}-${Date.now().toString(36)}`;
+  return {
+    projectId,
+    host,
+    defaults: emulatorDefaults(host, projectId),
+    seed: (data: Record<string, Record<string, Fields>>) => emulator.seedData(host, data, projectId),
+    put: (collection: string, id: string, fields: Fields) => emulator.putDocument(host, collection, id, fields, projectId),
+    remove: (collection: string, id: string) => emulator.deleteDocument(host, collection, id, projectId),
+    clear: () => emulator.clearData(host, projectId).catch(() => undefined),
+  };
+}
+
+/** Makes the default app talk to a new, empty project on the emulator at `host`. */
+export function openEmulatorProject(host: string = emulatorHost()): EmulatorProject {
+  const { projectId, defaults, seed, put, remove, clear } = newEmulatorProject(host);
+  globalThis.__FIREBASE_DEFAULTS__ = defaults;
   initializeApp();
   return {
     projectId,
     host,
-    seed: (data) => emulator.seedData(host, data, projectId),
-    put: (collection, id, fields) => emulator.putDocument(host, collection, id, fields, projectId),
-    remove: (collection, id) => emulator.deleteDocument(host, collection, id, projectId),
+    seed,
+    put,
+    remove,
     close: async () => {
       await terminate(getFirestore());
       await deleteApp(getApp());
-      await emulator.clearData(host, projectId).catch(() => undefined);
+      await clear();
     },
   };
 }

@@ -1,34 +1,70 @@
-// Android: Google's User Messaging Platform, through the ads SDK's AdsConsent. Where the law asks
-// for it (the EEA, the UK) the user is asked before any ad is requested; the web's test banners
-// have no such step.
-import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+// Android: Google's User Messaging Platform, through the ads SDK's AdsConsent, as Google asks it
+// to be used. Consent is gathered once per launch, before the first banner is requested (the form
+// shows only where the law asks for it); ads are requested only when the platform says they may
+// be; and where the user must be able to change their choices later, the home drawer offers the
+// privacy options form. The web's test banners have no such step.
+import { useSyncExternalStore } from 'react';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
 import { debugLog } from '@/common/platform/log';
 
-/** What every banner request carries once consent has been gathered. */
-export type ConsentedRequestOptions = { requestNonPersonalizedAdsOnly: boolean };
+import type { CanRequestAds, ShowPrivacyOptionsForm, UsePrivacyOptionsRequired } from './adConsentTypes';
 
-let gathered: Promise<ConsentedRequestOptions> | null = null;
+type ConsentState = { canRequestAds: boolean; privacyOptionsRequired: boolean };
 
-/**
- * Gathers consent once per launch (the form shows only where it is required) and answers the
- * request options that follow from it. Personalised ads only where consent is not required or
- * the user chose them; on any failure the banners still load, non-personalised.
- */
-export function adRequestOptions(): Promise<ConsentedRequestOptions> {
-  gathered ??= gatherConsent();
-  return gathered;
+// Nothing may be requested, and nothing is offered, until the platform has answered.
+let state: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
+const watchers = new Set<() => void>();
+let gathered: Promise<void> | null = null;
+
+function take(info: AdsConsentInfo): void {
+  state = {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+  watchers.forEach((watcher) => watcher());
 }
 
-async function gatherConsent(): Promise<ConsentedRequestOptions> {
+async function gatherConsent(): Promise<void> {
   try {
-    const { status } = await AdsConsent.gatherConsent();
-    if (status === AdsConsentStatus.NOT_REQUIRED) return { requestNonPersonalizedAdsOnly: false };
-    if (status !== AdsConsentStatus.OBTAINED) return { requestNonPersonalizedAdsOnly: true };
-    const { selectPersonalisedAds } = await AdsConsent.getUserChoices();
-    return { requestNonPersonalizedAdsOnly: !selectPersonalisedAds };
+    take(await AdsConsent.gatherConsent());
   } catch (error) {
     debugLog(`Unable to gather ad consent: ${String(error)}`);
-    return { requestNonPersonalizedAdsOnly: true };
+    // What an earlier launch gathered still holds: the platform keeps it.
+    try {
+      take(await AdsConsent.getConsentInfo());
+    } catch (stored) {
+      debugLog(`Unable to gather ad consent: ${String(stored)}`);
+    }
   }
 }
+
+/**
+ * Gathers consent once per launch, and answers whether ads may be requested now. A failed
+ * consent step is logged; the banners then follow what an earlier launch gathered, if anything.
+ */
+export const canRequestAds: CanRequestAds = () => {
+  gathered ??= gatherConsent();
+  return gathered.then(() => state.canRequestAds);
+};
+
+function watch(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+export const usePrivacyOptionsRequired: UsePrivacyOptionsRequired = () =>
+  useSyncExternalStore(watch, () => state.privacyOptionsRequired);
+
+/** The user's new choices hold for every banner requested from then on. */
+export const showPrivacyOptionsForm: ShowPrivacyOptionsForm = async () => {
+  try {
+    take(await AdsConsent.showPrivacyOptionsForm());
+  } catch (error) {
+    debugLog(`Unable to show the privacy options form: ${String(error)}`);
+  }
+};

@@ -15,8 +15,8 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-// Consent has its own tests (adConsent.test.tsx): here it is known at once and allows personalised ads.
-jest.mock('./adConsent', () => ({ adRequestOptions: async () => ({ requestNonPersonalizedAdsOnly: false }) }));
+// Consent has its own tests (adConsent.test.tsx): here it is known at once and lets ads be requested.
+jest.mock('./adConsent', () => ({ canRequestAds: async () => true }));
 
 const sdkBanner = jest.mocked(BannerAd as unknown as (props: BannerAdProps) => null);
 
@@ -57,11 +57,11 @@ describe('the Android ads binding', () => {
     await expect(mobileAds.getAnchoredAdaptiveBannerAdSize('portrait', 0)).resolves.toBeNull();
   });
 
-  it('asks the SDK for the unit and the exact size given, with the request that consent allows', async () => {
+  it('asks the SDK for the unit and the exact size given, once consent lets ads be requested', async () => {
     const { banner, props } = await showBanner();
     expect(banner).toMatchObject({ adUnitId: UNIT, size: SIZE });
     expect(sdkBanner).toHaveBeenCalledTimes(1);
-    expect(props).toMatchObject({ unitId: UNIT, size: '411x64', requestOptions: { requestNonPersonalizedAdsOnly: false } });
+    expect(props).toMatchObject({ unitId: UNIT, size: '411x64' });
     expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
   });
 

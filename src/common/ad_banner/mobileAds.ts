@@ -4,7 +4,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
-import { adRequestOptions, type ConsentedRequestOptions } from './adConsent';
+import { canRequestAds } from './adConsent';
 import { anchoredBannerSize, screenHeightFor } from './anchoredSize';
 import { asHandle, BannerHandle } from './bannerHandle';
 import type { LoadAdError, MobileAds } from './mobileAdsTypes';
@@ -15,19 +15,19 @@ import type { LoadAdError, MobileAds } from './mobileAdsTypes';
 // native AdView; a disposed handle unmounts its view.
 //
 // No banner is requested before the user's ad consent is known: "load" waits for it, so the
-// placeholder shows meanwhile, and each request then carries what the consent allows.
-const requestOptionsOf = new WeakMap<BannerHandle, ConsentedRequestOptions>();
+// placeholder shows meanwhile. Where the platform says ads may not be requested, the view is
+// never mounted and the placeholder stays.
+const mayRequest = new WeakSet<BannerHandle>();
 
 function SdkBanner({ banner }: { banner: BannerHandle }) {
   const disposed = useSyncExternalStore(banner.watch, banner.isDisposed);
-  if (disposed) return null;
+  if (disposed || !mayRequest.has(banner)) return null;
   const { listener, size } = banner;
   return createElement(BannerAd, {
     unitId: banner.adUnitId,
     // The size our size query answered, as the SDK's custom "WxH" size: the SDK's own adaptive
     // sizes follow the current orientation, and we always ask for portrait.
     size: `${size.width}x${size.height}`,
-    requestOptions: requestOptionsOf.get(banner) ?? { requestNonPersonalizedAdsOnly: true },
     onAdLoaded: () => listener.onAdLoaded(banner),
     onAdFailedToLoad: (error: Error) => listener.onAdFailedToLoad(banner, error as LoadAdError),
     onAdOpened: () => listener.onAdOpened(banner),
@@ -40,7 +40,7 @@ export const mobileAds: MobileAds = {
   // The SDK's JS side has no size query: the same published anchored-banner rule as the web.
   async getAnchoredAdaptiveBannerAdSize(orientation, width) {
     // The first banner's first step, right after the app's first frame: consent is asked then.
-    void adRequestOptions();
+    void canRequestAds();
     return anchoredBannerSize(width, screenHeightFor(orientation, Dimensions.get('screen')));
   },
 
@@ -50,7 +50,7 @@ export const mobileAds: MobileAds = {
 
   async loadBanner(banner) {
     const handle = asHandle(banner);
-    requestOptionsOf.set(handle, await adRequestOptions());
+    if (await canRequestAds()) mayRequest.add(handle);
   },
 
   adWidget(banner) {

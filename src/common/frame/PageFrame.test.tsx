@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { PageFrame, type PageFrameVariant } from './PageFrame';
 import type { PageFrameHandle } from './PageModel';
@@ -45,5 +46,56 @@ describe('page frame', () => {
     expect(JSON.stringify(screen.getByTestId('drawer-button'))).toContain('"color":"#FFFFFF"');
     await fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByText('drawer body')).toBeTruthy();
+  });
+});
+
+describe('the hardware back with a drawer', () => {
+  // What Android does when back is pressed: asks the app's handlers, newest first, and leaves
+  // the app when none of them takes it.
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  let leftApp: jest.SpyInstance;
+  beforeEach(() => {
+    leftApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => leftApp.mockRestore());
+
+  const drawerShown = () => screen.queryByText('drawer body') !== null;
+  const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
+
+  function HomeWithLink() {
+    const navigation = useNavigation<{ navigate(name: string): void }>();
+    const Home = framed('home', 'root', true);
+    return (
+      <>
+        <Home />
+        <Pressable accessibilityRole="button" accessibilityLabel="push" onPress={() => navigation.navigate('Pushed')} />
+      </>
+    );
+  }
+
+  it('closes the open drawer and stays; a second back leaves the app', async () => {
+    await renderPages({ Root: framed('home', 'root', true) });
+    await openDrawer();
+    expect(drawerShown()).toBe(true);
+    await pressBack();
+    expect(drawerShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Open navigation menu', expanded: false })).toBeTruthy();
+    expect(leftApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(leftApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a page pushed over a home with its drawer open, pops that page first, then closes the drawer', async () => {
+    await renderPages({ Root: HomeWithLink, Pushed: framed('reading') });
+    await openDrawer();
+    // The drawer's entries push with the drawer left open; so does this.
+    await fireEvent.press(screen.getByRole('button', { name: 'push' }));
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(drawerShown()).toBe(true);
+    await pressBack();
+    expect(drawerShown()).toBe(false);
+    expect(leftApp).not.toHaveBeenCalled();
   });
 });

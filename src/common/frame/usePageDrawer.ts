@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { useBackClosesDrawer } from './drawerBack';
 import { useDrawerFocus } from './drawerFocus';
 import type { ScaffoldKey } from './PageModel';
 
@@ -27,6 +28,7 @@ export function usePageDrawer(scaffoldKey: ScaffoldKey, hasDrawer: boolean) {
     menuButton,
     close: closeDrawer,
   });
+  useBackClosesDrawer(hasDrawer && drawerOpen, isFocused, closeDrawer);
 
   useImperativeHandle(
     scaffoldKey,

@@ -78,3 +78,34 @@ it('logs a refusal and has nothing to let go of afterwards', async () => {
   await flush();
   expect(deactivate).not.toHaveBeenCalled();
 });
+
+it('on, off and on again while the first request is pending: the first lets go of its own hold only, the second holds', async () => {
+  // The phone's keep-screen-on flag: a tag holds from the moment its request is granted until it
+  // is deactivated, and the screen stays on while any tag holds.
+  const held = new Set<string>();
+  const grants: (() => void)[] = [];
+  const calls: string[] = [];
+  activate.mockImplementation((tag) => {
+    calls.push(`activate ${tag}`);
+    return new Promise<void>((done) => grants.push(() => (held.add(tag!), done())));
+  });
+  deactivate.mockImplementation(async (tag) => {
+    calls.push(`deactivate ${tag}`);
+    held.delete(tag!);
+  });
+
+  const view = await render(<Awake active />);
+  await view.rerender(<Awake active={false} />);
+  await view.rerender(<Awake active />);
+  await act(async () => grants[0]());
+  await act(async () => grants[1]());
+  const [first, second] = activate.mock.calls.map(([tag]) => tag);
+  expect(first).not.toEqual(second);
+  expect(calls).toEqual([`activate ${first}`, `activate ${second}`, `deactivate ${first}`]);
+  expect([...held]).toEqual([second]);
+
+  await view.rerender(<Awake active={false} />);
+  await flush();
+  expect(calls).toEqual([`activate ${first}`, `activate ${second}`, `deactivate ${first}`, `deactivate ${second}`]);
+  expect(held.size).toBe(0);
+});

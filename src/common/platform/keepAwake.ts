@@ -1,7 +1,7 @@
 // Keeps the screen on while a recitation is being read or heard. expo-keep-awake holds Android's
 // keep-screen-on flag, and on the web the Screen Wake Lock, which a browser may refuse.
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { debugLog } from './log';
@@ -16,11 +16,16 @@ function hold(tag: string): Promise<boolean> {
   );
 }
 
+// Every activation holds under a tag of its own. A release waits for its own request to be
+// answered, and by then a newer activation may hold: under a shared tag the late release would
+// let go of the newer one's hold.
+let activations = 0;
+
 /** Keeps the screen from dimming or locking while `active` is true and the caller is on screen. */
 export function useKeepAwakeWhile(active = true): void {
-  const tag = useId();
   useEffect(() => {
     if (!active) return;
+    const tag = `kavrona-awake-${++activations}`;
     let held = hold(tag);
     // A browser drops its wake lock whenever the tab is hidden; take it again on return.
     const returns =
@@ -42,5 +47,5 @@ export function useKeepAwakeWhile(active = true): void {
         }
       });
     };
-  }, [active, tag]);
+  }, [active]);
 }

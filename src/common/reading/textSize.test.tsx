@@ -12,6 +12,7 @@ import { MenuTile } from '@/pages/home_page/MenuTile';
 import { renderPages } from '@/testUtils';
 
 jest.mock('@/common/ad_banner/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/common/ad_banner/adConsent', () => ({ usePrivacyOptionsRequired: () => false }));
 
 const noop = () => undefined;
 

@@ -19,6 +19,10 @@ export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
 export const KAVRONA_RECORDING_ID = 'kavrona.mp3-5c1e9a47';
 export const KAVRONA_RECORDING_TITLE = 'Kavrona ऑडियो सुनिये';
 
+// One item for the page's whole life: the player card reopens its player whenever it is handed
+// another recording, and compares the item it has to tell.
+const KAVRONA_AUDIO = new AudioItem(KAVRONA_RECORDING, 'asset', KAVRONA_RECORDING_ID, KAVRONA_RECORDING_TITLE);
+
 // The recording in the lock screen's and the browser's media controls, beside the page's picture.
 const LOCK_SCREEN = { artist: 'Kavrona', artwork: BACKGROUND };
 
@@ -31,7 +35,6 @@ export function AudioPageWidget() {
   const screen = useScreenLengths();
   const width = screen.width(1);
   const height = screen.height(1);
-  const audio = new AudioItem(KAVRONA_RECORDING, 'asset', KAVRONA_RECORDING_ID, KAVRONA_RECORDING_TITLE);
 
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
@@ -58,7 +61,7 @@ export function AudioPageWidget() {
             </View>
             <View style={styles.cardInset}>
               <AudioPlayerWidget
-                audio={audio}
+                audio={KAVRONA_AUDIO}
                 titleStyle={TextStyleHelper.override(theme.headlineSmall, {
                   color: theme.primary,
                   fontSize: 18,

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showPrivacyOptionsForm, usePrivacyOptionsRequired } from '@/common/ad_banner/adConsent';
 import { languageOf } from '@/common/theme/accessibility';
 import { AppIcon, type AppIconName } from '@/common/theme/AppIcon';
 import { launchURL } from '@/common/platform/links';
@@ -82,6 +83,22 @@ function PageEntry({ page, entryRef, testID, ...boxes }: Omit<DrawerEntryProps, 
   );
 }
 
+/** "Privacy options", where the law has the user able to change their ad choices at any time. */
+function PrivacyOptionsEntry() {
+  const required = usePrivacyOptionsRequired();
+  if (!required) return null;
+  return (
+    <DrawerEntry
+      icon="privacy-tip"
+      label="Privacy options"
+      iconHeight={40}
+      labelHeight={40}
+      fontSize={18}
+      onPress={showPrivacyOptionsForm}
+    />
+  );
+}
+
 /** The home page's side drawer. A push leaves it open, so popping back shows it again. */
 export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
   const theme = AppTheme.of();
@@ -140,6 +157,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
           await launchURL(feedbackFormUrl);
         }}
       />
+      <PrivacyOptionsEntry />
       <Divider />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -27,6 +27,13 @@ jest.mock('@/backend/queries', () => ({
 jest.mock('@/common/ad_banner/AdBanner', () => ({
   AdBanner: () => null,
   AdBannerPlace: ({ children }: { children: ReactNode }) => children,
+}));
+
+// Ad consent's binding: whether the law has the user offered their privacy options, as the test sets.
+const mockConsent = { privacyOptionsRequired: false, showPrivacyOptionsForm: jest.fn(async () => undefined) };
+jest.mock('@/common/ad_banner/adConsent', () => ({
+  usePrivacyOptionsRequired: () => mockConsent.privacyOptionsRequired,
+  showPrivacyOptionsForm: () => mockConsent.showPrivacyOptionsForm(),
 }));
 
 jest.mock('@/common/platform/share', () => ({ shareText: jest.fn().mockResolvedValue('shared') }));
@@ -62,6 +69,8 @@ const SHARE_CONTENT = 'title == share_content';
 beforeEach(() => {
   mockQueries.length = 0;
   share.mockClear();
+  mockConsent.privacyOptionsRequired = false;
+  mockConsent.showPrivacyOptionsForm.mockClear();
 });
 
 describe('HomePageWidget', () => {
@@ -132,5 +141,20 @@ describe('HomePageWidget', () => {
     await act(async () => body.deliver([{ content: 'second' }]));
     await fireEvent.press(screen.getByTestId('body-share'));
     expect(share).toHaveBeenCalledWith('second', undefined);
+  });
+
+  it.each([
+    [true, ['About Us', 'Help & Feedback', 'Privacy options']],
+    [false, ['About Us', 'Help & Feedback']],
+  ])('privacy options required %s: the drawer ends with %j', async (required, lastEntries) => {
+    mockConsent.privacyOptionsRequired = required;
+    await renderHome();
+    await openDrawer();
+    const drawer = within(screen.getByTestId('home-drawer'));
+    const labels = drawer.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
+    expect(labels.slice(-lastEntries.length)).toEqual(lastEntries);
+    if (!required) return;
+    await fireEvent.press(drawer.getByRole('button', { name: 'Privacy options' }));
+    expect(mockConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });
