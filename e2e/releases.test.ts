@@ -152,7 +152,7 @@ test('a release that goes live while the first worker installs: its worker never
     .poll(() =>
       page.evaluate(() => {
         const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-        return ['AudioPageWidget-', 'documentPagesChunk-', 'workbox-window'].every((chunk) => loaded.some((url) => url.includes(chunk)));
+        return ['AudioPageWidget-', 'documentPagesChunk-', 'webReleases-'].every((chunk) => loaded.some((url) => url.includes(chunk)));
       }),
     )
     .toBe(true);

@@ -28,10 +28,14 @@ type Run = {
 };
 
 function npmStart(port: number, ...args: string[]): Run {
+  return npmStartWith({ PORT: String(port) }, ...args);
+}
+
+function npmStartWith(env: Record<string, string>, ...args: string[]): Run {
   // Not detached: if this test is stopped, whoever stops its process group stops npm too.
   const npm = spawn('npm', ['start', ...(args.length ? ['--', ...args] : [])], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -125,6 +129,13 @@ it('stops at once with one line when the port is taken', async () => {
   } finally {
     taken.close();
   }
+});
+
+it('stops at once with one line when PORT is not a port number', async () => {
+  const run = npmStartWith({ PORT: 'abc' });
+  expect(await run.exited).not.toBe(0);
+  const lines = run.output().split('\n').filter((line) => line.trim() && !line.startsWith('>'));
+  expect(lines).toEqual(['PORT must be a port number from 1 to 65535, not "abc".']);
 });
 
 it('serves two stacks side by side, each with its own defaults, and SIGTERM or SIGINT to npm stops all of each', async () => {
