@@ -10,7 +10,11 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const expoProject = {
   moduleNameMapper,
   // Firebase ships .mjs files (the defaults of @firebase/util) that need the same transform.
-  transform: { '^.+\\.mjs$': 'babel-jest' },
+  // The recording's cue file is an asset of the bundle, as Metro is told too.
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+    '^.+\\.vtt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|firebase|@firebase/.*))',
   ],

@@ -6,6 +6,8 @@ const { checkInstalled, standInFor, withMatchCheck } = require('./metro/standIns
 const { TransformCacheStore } = require('./metro/transformCache');
 
 const config = getDefaultConfig(__dirname);
+// The recording's cues (assets/audios/kavrona.vtt) ship as a file of their own beside it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'vtt'];
 
 // The web build hands a few imports inside libraries a module of ours with just what the app uses
 // (metro/standIns.js, docs/standIns.md). Each rule fails the build loudly when its library is not

@@ -27,6 +27,24 @@ const UPDATE_INTERVAL_MS = Platform.OS === 'web' ? 1 : 250;
 
 const registry = new Map<string, BoundPlayer>();
 
+// The player that last started playing, while it lives: what the app is reciting now. Only one
+// player plays at a time in the whole app; starting one pauses the others.
+let lead: BoundPlayer | null = null;
+const leadListeners = new Set<(player: PlatformAudioPlayer | null) => void>();
+
+function setLead(player: BoundPlayer | null): void {
+  if (lead === player) return;
+  lead = player;
+  for (const listener of [...leadListeners]) listener(player);
+}
+
+/** The player that last started playing, while it lives; a new listener gets it at once. */
+export function subscribeLeadPlayer(listener: (player: PlatformAudioPlayer | null) => void): Unsubscribe {
+  leadListeners.add(listener);
+  listener(lead);
+  return () => leadListeners.delete(listener);
+}
+
 // The lock screen's skip buttons and the browser's seek-backward/forward actions: 10 s each way.
 const LOCK_SCREEN_CONTROLS = { showSeekBackward: true, showSeekForward: true } as const;
 
@@ -175,7 +193,27 @@ class BoundPlayer implements PlatformAudioPlayer {
     // A finished recording starts again from the top, as the web player does by itself.
     const status = native.currentStatus;
     if (this._atEnd || (status.duration > 0 && status.currentTime >= status.duration)) void this._seekNative(native, 0);
+    this._play(native);
+  }
+
+  playFrom(position: Duration): void {
+    const native = this._native;
+    if (native === null) return;
     this._atEnd = false;
+    void this._seekNative(native, position / 1000);
+    if (!this._playing) this._play(native);
+  }
+
+  position(): Duration {
+    // The media's own clock, read now: finer than the last report.
+    const native = this._native;
+    return native === null ? (this._snapshot?.position ?? 0) : Math.max(0, native.currentTime * 1000);
+  }
+
+  private _play(native: AudioPlayer): void {
+    this._atEnd = false;
+    for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
+    setLead(this);
     native.play();
   }
 
@@ -190,6 +228,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (this._disposed) return;
     this._disposed = true;
     registry.delete(this.id);
+    if (lead === this) setLead(null);
     this._cancelOpen?.();
     this._statusSubscription?.remove();
     this._statusSubscription = null;

@@ -43,6 +43,10 @@ export interface PlatformAudioPlayer {
   readonly playing: boolean;
   playOrPause(): void;
   seek(position: Duration): void;
+  /** Moves to `position` and plays from there (going on if it was playing already). */
+  playFrom(position: Duration): void;
+  /** Where playback is now, read from the media itself rather than from the last snapshot. */
+  position(): Duration;
   /** Stops playback, releases the player and frees its id. Safe to call twice. */
   dispose(): void;
 }

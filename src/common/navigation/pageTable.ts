@@ -18,7 +18,7 @@ type PageEntry<Name extends PageName> = {
 
 // Only the home page is in the first bundle; the others load on first use or when the app is idle.
 const documentPages = () => import('@/pages/documentPagesChunk');
-const audioPage = () => import('@/pages/audio_page/AudioPageWidget');
+const audioPage = () => import('@/pages/audioPageChunk');
 
 /** Every page of the app, in the order their code is fetched in idle time. */
 const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {

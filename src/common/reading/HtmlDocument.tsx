@@ -12,16 +12,20 @@ import {
   type Node,
   type NodeWithChildren,
   type RenderersProps,
+  type CustomTextualRenderer,
   type TDocument,
   type TNode,
   type TRenderEngine,
   type TRenderEngineConfig,
 } from '@native-html/render';
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { headingLevel } from '@/common/theme/accessibility';
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
+import type { ReadAlongLines } from './ReadAlongLines';
+import { recitedTint } from './ReadAlongButton';
+import { markVerseLines } from './verseLines';
 import { runWhenIdle } from '@/common/platform/idle';
 
 export { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -155,15 +159,59 @@ export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
   runWhenIdle(htmls.map((html) => () => settle(documentTree(html))));
 }
 
+const ReadAlongContext = createContext<ReadAlongLines | null>(null);
+
+/**
+ * A line of verse of a document that follows a recitation: tinted while it is recited (the
+ * background only, so nothing reflows) and played from when tapped.
+ */
+export const VerseLineRenderer: CustomTextualRenderer = function VerseLineRenderer({ TDefaultRenderer, ...props }) {
+  const readAlong = useContext(ReadAlongContext);
+  const line = props.tnode.attributes['data-line'];
+  const subscribe = useCallback((listener: () => void) => readAlong?.subscribe(listener) ?? (() => undefined), [readAlong]);
+  const recited = useSyncExternalStore(subscribe, () => line !== undefined && readAlong?.line === line);
+  if (readAlong === null || line === undefined) return <TDefaultRenderer {...props} />;
+  return (
+    <TDefaultRenderer
+      {...props}
+      style={[props.style, recited && { backgroundColor: recitedTint() }]}
+      // On the text itself, not the renderer's own press handling: that would make the line a link
+      // for screen readers. The lines stay plain text to read.
+      onPress={() => readAlong.onLinePress(line)}
+      textProps={{ ...props.textProps, accessibilityRole: 'text' }}
+    />
+  );
+};
+
+const readAlongRenderers = { span: VerseLineRenderer };
+
 /** One built-in document, rendered whole, with no style rules beyond its own inline ones. */
-export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth }: HtmlDocumentProps) {
+export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth, readAlong }: HtmlDocumentProps) {
   // Embedded media are the only thing the renderer sizes by the width; the documents have none.
   const embeddedMaxWidth = useCallback(() => contentWidth, [contentWidth]);
+  const tree = readAlong === undefined ? documentTree(html) : documentTree(markedHtml(html));
   return (
     <TRenderEngineProvider {...engineConfig}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps} computeEmbeddedMaxWidth={embeddedMaxWidth}>
-        <TNodeRenderer tnode={documentTree(html)} renderIndex={0} renderLength={1} />
+      <RenderHTMLConfigProvider
+        renderersProps={renderersProps}
+        renderers={readAlong === undefined ? undefined : readAlongRenderers}
+        computeEmbeddedMaxWidth={embeddedMaxWidth}
+      >
+        <ReadAlongContext.Provider value={readAlong ?? null}>
+          <TNodeRenderer tnode={tree} renderIndex={0} renderLength={1} />
+        </ReadAlongContext.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 });
+
+const marked = new Map<string, string>();
+
+function markedHtml(html: string): string {
+  let value = marked.get(html);
+  if (value === undefined) {
+    value = markVerseLines(html);
+    marked.set(html, value);
+  }
+  return value;
+}

@@ -1,9 +1,12 @@
 // Web: the browser draws the documents as its own h1, p and br elements, from one string of
 // markup each; the HTML renderer and its hundreds of views per document stay on Android.
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { fontFamilyFor } from '@/common/theme/fonts';
-import { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
+import { HAND_SCROLL_RESPITE_MS, onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
+import type { ReadAlongLines } from './ReadAlongLines';
+import { recitedTint } from './ReadAlongButton';
+import { verseLineId } from './verseLines';
 import { runWhenIdle } from '@/common/platform/idle';
 
 export { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -63,12 +66,35 @@ const ELEMENTS = new Set(['h1', 'p', 'b', 'strong', 'a']);
  * the level-one heading, so it is a level-two heading. Text of zero-width characters only between
  * blocks (the mantras document opens with some) is dropped: it would be a line of its own.
  */
-export function documentMarkup(html: string): string {
+export function documentMarkup(html: string, options: { verseLines?: boolean } = {}): string {
   let out = '';
   const open: string[] = [];
   let position = 0;
+  // With verse lines, each line of a paragraph is a span named by its id (verseLines.ts), so a
+  // recitation can tint it and a tap can find it; the lines are counted as verseLines counts them.
+  let stanza = 0;
+  let line = 0;
+  let lineOpen = false;
+  let afterEmpty = true;
+  const closeLine = () => {
+    if (lineOpen) out += '</span>';
+    lineOpen = false;
+  };
   const takeText = (text: string) => {
     if (text === '' || (open.length === 0 && INVISIBLE_ONLY.test(text))) return;
+    if (options.verseLines && !lineOpen && open.length === 1 && open[0] === 'p' && text.trim() !== '') {
+      const lead = /^\s*/.exec(text)![0];
+      out += escapeText(lead);
+      text = text.slice(lead.length);
+      if (afterEmpty) {
+        stanza++;
+        line = 0;
+        afterEmpty = false;
+      }
+      line++;
+      out += `<span data-line="${verseLineId(stanza, line)}">`;
+      lineOpen = true;
+    }
     out += escapeText(text);
   };
   // A tag opens with a letter; any other < is text.
@@ -78,11 +104,18 @@ export function documentMarkup(html: string): string {
     const [, closing, rawName, attributes] = match;
     const name = rawName.toLowerCase();
     if (name === 'br') {
-      if (!closing) out += '<br>';
+      if (closing) continue;
+      if (!lineOpen) afterEmpty = true;
+      closeLine();
+      out += '<br>';
     } else if (!ELEMENTS.has(name)) {
       continue;
     } else if (closing) {
       const depth = open.lastIndexOf(name);
+      if (depth >= 0 && name === 'p') {
+        closeLine();
+        afterEmpty = true;
+      }
       while (depth >= 0 && open.length > depth) out += `</${open.pop()}>`;
     } else if (name === 'a') {
       const href = attribute(attributes, 'href');
@@ -92,9 +125,11 @@ export function documentMarkup(html: string): string {
       const style = styleOf(name, attribute(attributes, 'style') ?? '');
       out += `<${name}${name === 'h1' ? ' aria-level="2"' : ''}${style ? ` style="${escapeAttribute(style)}"` : ''}>`;
       open.push(name);
+      if (name === 'p') afterEmpty = true;
     }
   }
   takeText(html.slice(position));
+  closeLine();
   while (open.length > 0) out += `</${open.pop()}>`;
   return out;
 }
@@ -102,11 +137,12 @@ export function documentMarkup(html: string): string {
 // The documents are constants: each one's markup is made once for the life of the page.
 const markups = new Map<string, string>();
 
-function markupOf(html: string): string {
-  let markup = markups.get(html);
+function markupOf(html: string, verseLines = false): string {
+  const key = verseLines ? `lines:${html}` : html;
+  let markup = markups.get(key);
   if (markup === undefined) {
-    markup = documentMarkup(html);
-    markups.set(html, markup);
+    markup = documentMarkup(html, { verseLines });
+    markups.set(key, markup);
   }
   return markup;
 }
@@ -130,9 +166,90 @@ function followLink(event: MouseEvent<HTMLDivElement>): void {
  * format check and rebuilt by documentMarkup with everything else dropped: never hand this
  * component text from the cloud or from any other outside source.
  */
-export const HtmlDocument = memo(function HtmlDocument({ html }: HtmlDocumentProps) {
-  return <div style={styles.document} onClick={followLink} dangerouslySetInnerHTML={{ __html: markupOf(html) }} />;
+export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: HtmlDocumentProps) {
+  const node = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = node.current;
+    if (readAlong === undefined || root === null) return;
+    return followRecitation(root, readAlong);
+  }, [readAlong]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    followLink(event);
+    const line = readAlong && event.target instanceof Element ? event.target.closest('[data-line]') : null;
+    if (line) readAlong?.onLinePress(line.getAttribute('data-line')!);
+  };
+  return (
+    <div
+      ref={node}
+      style={styles.document}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: markupOf(html, readAlong !== undefined) }}
+    />
+  );
 });
+
+/** The nearest box around `element` that scrolls vertically: the reading page's scroll. */
+function scrollerOf(element: Element): HTMLElement | null {
+  for (let at = element.parentElement; at !== null; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
+
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+
+/**
+ * Tints the recited line (a background only: nothing moves) and keeps it in view with a smooth
+ * scroll, unless the reader has scrolled by hand in the last few seconds. The tint is set on the
+ * line's own element, so a new line shows in the frame its cue is reached, with no render.
+ */
+function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () => void {
+  const tint = recitedTint();
+  const scroller = scrollerOf(root);
+  let shown: HTMLElement | null = null;
+  let handAt = -Infinity;
+  // What the reader does to scroll: the wheel, a finger, the keys, the scroll bar. A scroll event
+  // alone says nothing: the page's own smooth scrolls and its layout changes send them too.
+  const byHand = () => (handAt = performance.now());
+  const onKey = (event: KeyboardEvent) => SCROLL_KEYS.has(event.key) && byHand();
+  const onPointer = (event: PointerEvent) => event.target === scroller && byHand();
+  const inputs = [
+    ['wheel', byHand],
+    ['touchmove', byHand],
+    ['keydown', onKey],
+    ['pointerdown', onPointer],
+  ] as const;
+  for (const [type, listener] of inputs) scroller?.addEventListener(type, listener as EventListener, { passive: true });
+
+  const keepInView = (element: HTMLElement) => {
+    if (scroller === null || performance.now() - handAt < HAND_SCROLL_RESPITE_MS) return;
+    const view = scroller.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    // Left alone while it sits in the middle of the view; otherwise brought to the middle.
+    if (box.top >= view.top + view.height * 0.15 && box.bottom <= view.bottom - view.height * 0.3) return;
+    const top = scroller.scrollTop + box.top - view.top - (view.height - box.height) / 2;
+    const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    // The browser's own scroll: react-native-web puts its ScrollView's method on the node.
+    const scrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+    scrollTo.call(scroller, { top, behavior: reduced ? 'auto' : 'smooth' });
+  };
+
+  const show = (line: string | null) => {
+    if (shown !== null) shown.style.backgroundColor = '';
+    shown = line === null ? null : root.querySelector<HTMLElement>(`[data-line="${line}"]`);
+    if (shown === null) return;
+    shown.style.backgroundColor = tint;
+    keepInView(shown);
+  };
+  show(readAlong.line);
+  const stop = readAlong.subscribe(show);
+  return () => {
+    stop();
+    for (const [type, listener] of inputs) scroller?.removeEventListener(type, listener as EventListener);
+    if (shown !== null) shown.style.backgroundColor = '';
+  };
+}
 
 const styles: Record<'document', CSSProperties> = {
   // A column of blocks whose margins add up rather than collapse, the renderer's default text

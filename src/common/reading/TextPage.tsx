@@ -9,6 +9,7 @@ import { HtmlDocument } from './HtmlDocument';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
+import type { ReadAlongLines } from './ReadAlongLines';
 
 const BAND_HEIGHT = 0.12;
 const SPACER_HEIGHT = 0.03;
@@ -19,10 +20,12 @@ export type TitleBandProps = {
   title: string;
   /** Space between the band's edges and the title: 8 on the text pages, none on the About page. */
   inset: number;
+  /** A control at the band's end, over it: the band's height and the title's place stay. */
+  action?: ReactNode;
 };
 
 /** The saffron band with the page's title at the top of a reading page. */
-export function TitleBand({ title, inset }: TitleBandProps) {
+export function TitleBand({ title, inset, action }: TitleBandProps) {
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   return (
@@ -42,6 +45,7 @@ export function TitleBand({ title, inset }: TitleBandProps) {
       >
         {title}
       </Text>
+      {action !== undefined && <View style={styles.bandAction}>{action}</View>}
     </View>
   );
 }
@@ -61,14 +65,14 @@ export function BannerSlot({ testID, marginTop = 0, marginBottom = 0 }: BannerSl
   );
 }
 
-export type DocumentBlockProps = { html: string; testID?: string };
+export type DocumentBlockProps = { html: string; testID?: string; readAlong?: ReadAlongLines };
 
 /** A document with the reading pages' insets, at the full width the column gives. */
-export function DocumentBlock({ html, testID = 'document' }: DocumentBlockProps) {
+export function DocumentBlock({ html, testID = 'document', readAlong }: DocumentBlockProps) {
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={styles.document}>
-      <HtmlDocument html={html} contentWidth={appColumnWidth(width) - 2 * DOCUMENT_INSET_X} />
+      <HtmlDocument html={html} contentWidth={appColumnWidth(width) - 2 * DOCUMENT_INSET_X} readAlong={readAlong} />
     </View>
   );
 }
@@ -93,17 +97,21 @@ export type TextPageProps = {
   html: string;
   /** Space below the first banner; only the Kavrona page has any. */
   gapBelowFirstBanner?: number;
+  /** The Kavrona page's Play control, at the end of the title band. */
+  titleAction?: ReactNode;
+  /** The recitation the document follows, on the Kavrona page. */
+  readAlong?: ReadAlongLines;
 };
 
 /** The body every text page shows: band, banner, document, banner, spacer. */
-export function TextPage({ title, html, gapBelowFirstBanner = 0 }: TextPageProps) {
+export function TextPage({ title, html, gapBelowFirstBanner = 0, titleAction, readAlong }: TextPageProps) {
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   return (
     <ReadingScroll label={title.trim()}>
-      <TitleBand title={title} inset={8} />
+      <TitleBand title={title} inset={8} action={titleAction} />
       <BannerSlot testID="first-banner" marginTop={8} marginBottom={gapBelowFirstBanner} />
-      <DocumentBlock html={html} />
+      <DocumentBlock html={html} readAlong={readAlong} />
       <BannerSlot testID="second-banner" />
       <View
         testID="bottom-spacer"
@@ -117,6 +125,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { alignItems: 'center' },
   band: { alignItems: 'center', justifyContent: 'center' },
+  bandAction: { position: 'absolute', top: 0, bottom: 0, end: 8, justifyContent: 'center' },
   title: { textAlign: 'center' },
   banner: { alignSelf: 'stretch', alignItems: 'center' },
   document: {

@@ -6,6 +6,7 @@ import { headingLevel } from '@/common/theme/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
 import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
+import { RecitedLine } from '@/common/audio_player/RecitedLine';
 import { PageFrame } from '@/common/frame/PageFrame';
 import { usePageState } from '@/common/frame/PageModel';
 import { bannerAdUnitId } from '@/common/platform/settings';
@@ -77,6 +78,10 @@ export function AudioPageWidget() {
                 lockScreen={LOCK_SCREEN}
               />
             </View>
+            {/* The words being recited, under the card, in the card's look. */}
+            <View style={styles.captionInset}>
+              <RecitedLine textStyle={TextStyleHelper.override(theme.bodyMedium)} cardColor={theme.tertiary} />
+            </View>
             <AdBannerPlace style={styles.bannerInset}>
               <AdBanner adUnitId={bannerAdUnitId} testAds={false} />
             </AdBannerPlace>
@@ -94,5 +99,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', alignSelf: 'stretch' },
   header: { alignItems: 'center', justifyContent: 'center' },
   cardInset: { alignSelf: 'stretch', paddingStart: 16, paddingTop: 12, paddingEnd: 16, paddingBottom: 4 },
+  captionInset: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 4 },
   bannerInset: { alignSelf: 'stretch', paddingTop: 10 },
 });
