@@ -5,8 +5,11 @@
 // seeks). The policy's connect-src names the emulator this run's pages talk to.
 //
 //   node scripts/webServer.mjs <folder> <port> [firestore emulator host] [hosting file]
+import { createHash } from 'node:crypto';
 import { createReadStream, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import superstatic from 'superstatic';
@@ -61,11 +64,39 @@ function byteRanges(folder) {
   };
 }
 
+const GONE = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'EINVAL']);
+
+/**
+ * The files of `root` for superstatic, each read whole before it is answered: a folder replaced
+ * while a file is being answered (a release published at once) gives the old file or a 404,
+ * never a broken answer.
+ */
+function wholeFiles(root) {
+  return async (request, pathname) => {
+    const name = decodeURI(pathname);
+    if (!name.startsWith('/') || name.includes('..') || name.includes('\0')) return null;
+    const file = path.join(root, name);
+    try {
+      const [data, stats] = await Promise.all([readFile(file), stat(file)]);
+      return {
+        modified: stats.mtimeMs,
+        size: data.length,
+        etag: createHash('md5').update(data).digest('hex'),
+        stream: Readable.from([data]),
+      };
+    } catch (error) {
+      if (GONE.has(error.code)) return null;
+      throw error;
+    }
+  };
+}
+
 export function startWebServer({ folder, port, emulatorHost, hostingFile, host = '127.0.0.1' }) {
   const root = path.resolve(folder);
   const app = superstatic.server({
     cwd: root,
     config: hostingFor(emulatorHost, hostingFile),
+    provider: wholeFiles(root),
     port,
     hostname: host,
     compression: true,

@@ -41,7 +41,7 @@ export async function writeServiceWorker(folder) {
       swSrc: source,
       swDest: path.join(folder, 'sw.js'),
       globDirectory: folder,
-      globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,avif,ico}'],
+      globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,avif,ico,vtt}'],
       globIgnores: [
         'sw.js',
         '.sw-source.js',
