@@ -147,15 +147,16 @@ test('a release that goes live while the first worker installs: its worker never
   });
   await page.goto(`${site.url}/`);
   await appStarted(page);
-  // The page has its own chunks by then (it fetches the pages' code once idle).
+  // The page has every chunk of its release by then (it fetches the pages' code once idle).
+  const chunks = readdirSync(path.join(ROOT, 'dist', CHUNKS));
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-        return ['AudioPageWidget-', 'documentPagesChunk-', 'webReleases-'].every((chunk) => loaded.some((url) => url.includes(chunk)));
-      }),
+      page.evaluate((names) => {
+        const loaded = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop());
+        return names.filter((name) => !loaded.includes(name));
+      }, chunks),
     )
-    .toBe(true);
+    .toEqual([]);
   await workerAsked;
   site.publish();
   send();
