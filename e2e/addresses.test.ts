@@ -96,7 +96,7 @@ const WHOLE_TEXT: Record<string, string[]> = {
   '/chalisa': readingPage('हनुमान चालीसा', CHALISA_HTML),
   '/mantra': readingPage('हनुमान मंत्र', MANTRAS_HTML),
   '/aarti': readingPage('हनुमान आरती', AARTI_HTML),
-  '/audio': ['Kavrona ऑडियो', AD],
+  '/audio': ['Kavrona ऑडियो', 'Kavrona ऑडियो सुनिये', '00:00/06:43', AD],
   '/about': ['हमारे बारे में', AD, plainText(WELCOME_HTML), 'Share Feedback', plainText(DISCLAIMER_HTML)],
   '/other-apps': ['हमारे अन्य धार्मिक ऐप्स', 'अगर आप इस ऐप को पसंद कर रहे हैं तो हमारे बाकी ऐप भी डाउनलोड करें'],
 };

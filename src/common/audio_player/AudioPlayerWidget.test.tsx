@@ -139,6 +139,28 @@ describe('AudioPlayerWidget', () => {
     expect(timeLine()).toHaveTextContent('03:20/07:05');
   });
 
+  it('with a known length, shows the card at once and keeps that length until the player reads its own', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    await act(() => player.emit({ position: 0, duration: 0 }));
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    await act(() => player.emit({ position: 2_000, duration: 403_500 }));
+    expect(screen.getByText('00:02/06:43')).toBeTruthy();
+  });
+
+  it('with a known length, a Play pressed before the player has opened plays once it has', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    // The player has not reported yet when Play is pressed.
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(() => Promise.resolve());
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
   it('plays and pauses through the player, and seeks where the bar is dragged', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 0, duration: 10_000 }));
