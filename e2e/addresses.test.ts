@@ -6,11 +6,13 @@ import {
   ARTH_SAHIT_HTML,
   BENEFITS_HTML,
   CHALISA_HTML,
+  DISCLAIMER_HTML,
   KAVRONA_HTML,
   MANTRAS_HTML,
   WELCOME_HTML,
 } from './documents';
 import { expect, test, type Page } from './fixtures';
+import { HOME_TILES } from './labels';
 
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
 
@@ -73,6 +75,53 @@ for (const { path, title, firstLine: line } of pages) {
     expect(text).toContain(line.replace(/\s+/g, ' '));
   });
 }
+
+// What each pre-rendered page reads, whole, top to bottom: its documents word for word between
+// what the page itself draws (banner placeholders until a banner loads; the web's test banners
+// replace them only once the app runs).
+const AD = 'Ad Loading...';
+const readingPage = (title: string, html: string) => [title, AD, plainText(html), AD];
+const WHOLE_TEXT: Record<string, string[]> = {
+  '/': [
+    '| जय हनुमान |',
+    AD,
+    ...HOME_TILES,
+    'यदि आप हमारे ऐप को पसंद करते हैं तो ऐप को Playstore पर रेटिंग देकर और अपने दोस्तों और परिवार के साथ Share करके हमारा प्रोत्साहन करें',
+    'Give Rating',
+    AD,
+  ],
+  '/kavrona': readingPage('Kavrona', KAVRONA_HTML),
+  '/arth-sahit': readingPage('Kavrona हिंदी अर्थ सहित', ARTH_SAHIT_HTML),
+  '/benefits': readingPage('Kavrona के लाभ', BENEFITS_HTML),
+  '/chalisa': readingPage('हनुमान चालीसा', CHALISA_HTML),
+  '/mantra': readingPage('हनुमान मंत्र', MANTRAS_HTML),
+  '/aarti': readingPage('हनुमान आरती', AARTI_HTML),
+  '/audio': ['Kavrona ऑडियो', 'Kavrona ऑडियो सुनिये', '00:00/06:43', AD],
+  '/about': ['हमारे बारे में', AD, plainText(WELCOME_HTML), 'Share Feedback', plainText(DISCLAIMER_HTML)],
+  '/other-apps': ['हमारे अन्य धार्मिक ऐप्स', 'अगर आप इस ऐप को पसंद कर रहे हैं तो हमारे बाकी ऐप भी डाउनलोड करें'],
+};
+
+/**
+ * Text compared as it reads: the icons' glyphs (the icon fonts' private-use characters) and
+ * zero-width characters gone, every run of white space one space.
+ */
+const reads = (text: string) =>
+  text
+    .replace(/[\uE000-\uF8FF\u200B\u200C\u200D\u2060\uFEFF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+test.describe('the pre-rendered page, with no script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const { path } of pages) {
+    test(`${path}: its whole text is its documents' and its own, word for word`, async ({ page }) => {
+      await page.goto(path);
+      const shown = await page.getByTestId('page-frame').last().innerText();
+      expect(reads(shown)).toBe(reads(WHOLE_TEXT[path].join('\n')));
+    });
+  }
+});
 
 for (const { path, title } of pages.slice(1)) {
   test(`${path} opened directly shows its page, back returns home, and a reload keeps it`, async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { media, mmss, trackMedia } from './media';
+import { media, mediaLoaded, mmss, trackMedia } from './media';
 
 test('plays the hymn recording: paused at first, play, pause, seek by dragging, and silence on leaving', async ({
   page,
@@ -14,7 +14,7 @@ test('plays the hymn recording: paused at first, play, pause, seek by dragging, 
   await expect(page.getByText('Kavrona ऑडियो', { exact: false }).first()).toBeVisible();
   const time = page.getByTestId('audio-time');
   await expect(time).toHaveText(/^00:00\/\d\d:\d\d$/);
-  const opened = await media(page);
+  const opened = await mediaLoaded(page);
   expect(opened.count).toBe(1);
   expect(opened.playing).toBe(0);
   // The real recording: three to eight minutes long, and the card says how long.
@@ -117,7 +117,7 @@ test('the time line keeps up with the recording after Play and after each seek',
   await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
   const time = page.getByTestId('audio-time');
   await expect(time).toHaveText(/^00:00\/0[3-7]:\d\d$/);
-  const total = mmss((await media(page)).duration);
+  const total = mmss((await mediaLoaded(page)).duration);
   const sampler = await sampleTimeLine(page);
 
   await page.getByRole('button', { name: 'Play' }).click();

@@ -83,3 +83,32 @@ test('a refused wake lock is only logged: the page reads on as usual', async ({ 
   expect(await wakeCalls(page)).toEqual(['request screen']);
   expect(consoleLines.filter((line) => /Uncaught|let the screen sleep/.test(line))).toEqual([]);
 });
+
+/** The tab goes to the background and comes back, as the page sees it. */
+async function hideAndShowTab(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('the wake lock, which the browser drops with a hidden tab, is taken again when the tab returns', async ({
+  page,
+  openApp,
+}) => {
+  await recordWakeLock(page, 'grant');
+  await openApp();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona पढिये', exact: true }).click();
+  await expect(page.getByTestId('title-band')).toBeVisible();
+  await expect.poll(() => wakeCalls(page)).toEqual(['request screen']);
+
+  await hideAndShowTab(page);
+  await expect.poll(() => wakeCalls(page)).toEqual(['request screen', 'request screen']);
+  await back(page);
+  await expect.poll(() => wakeCalls(page)).toEqual(['request screen', 'request screen', 'release']);
+});

@@ -46,3 +46,12 @@ export function mmss(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.trunc(whole / 60) % 60)}:${two(whole % 60)}`;
 }
+
+/** Waits until the recording's element has read its length: the card shows a known one before. */
+export async function mediaLoaded(page: Page): Promise<MediaState> {
+  await page.waitForFunction(() => {
+    const live = (window as unknown as TrackedMedia).__media.filter((element) => element.getAttribute('src'));
+    return Number.isFinite(live.at(-1)?.duration);
+  });
+  return media(page);
+}

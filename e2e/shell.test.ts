@@ -21,7 +21,7 @@ test('opens on the home page frame; the backend starts with the cloud data, whos
   const marks = await page.evaluate(() =>
     performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('kavrona:')).map((mark) => mark.name),
   );
-  expect(marks).toEqual(['kavrona:first-frame', 'kavrona:backend-ready']);
+  expect(marks).toEqual(['kavrona:first-frame', 'kavrona:started', 'kavrona:backend-ready']);
 
   const scripts = await page.evaluate(() => {
     const frame = performance.getEntriesByName('kavrona:first-frame')[0].startTime;

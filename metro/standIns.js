@@ -47,6 +47,12 @@ const PATCHED = [
     file: 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
     has: 'The app hands Paper its own icons',
   },
+  {
+    // What Android bundles: Paper's sources.
+    what: "Paper's default icon set is left out of Android's bundle",
+    file: 'node_modules/react-native-paper/src/components/MaterialCommunityIcon.tsx',
+    has: 'The app hands Paper its own icons',
+  },
 ];
 
 class StandInError extends Error {}

@@ -1,7 +1,7 @@
 import { NavigationContainer, ServerContainer, type LinkingOptions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColumn } from '@/common/start/AppColumn';
@@ -68,6 +68,7 @@ export function MyApp({ location }: MyAppProps = {}) {
   useEffect(() => {
     markStartup('first-frame');
     replayEarlyTaps();
+    markStartup('started');
     void SplashScreen.hideAsync().catch(() => undefined);
     preloadWhenIdle(PAGE_PRELOADS);
     preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
@@ -121,6 +122,12 @@ export async function main(): Promise<void> {
   await launchBackend();
   await fonts;
   await openedPage;
-  registerRootComponent(MyApp as ComponentType);
+  if (Platform.OS === 'web') {
+    // Hydrated as a transition, the pre-rendered page is taken over in slices that leave the
+    // main thread free between them, instead of in one long task.
+    startTransition(() => registerRootComponent(MyApp as ComponentType));
+  } else {
+    registerRootComponent(MyApp as ComponentType);
+  }
   registerServiceWorker();
 }

@@ -2,6 +2,7 @@
 // data (structuredClone), measured in the same run. Goal: under 5x.
 // `node scripts/bench/conversion.bench.mjs`
 import { createRequire } from 'node:module';
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { compileSources } from './compileTs.mjs';
@@ -82,5 +83,5 @@ const ratio = convertMs / cloneMs;
 console.log(`conversion: ${DOCUMENTS} documents x 20 fields (dotted keys, nested maps, a timestamp)`);
 console.log(`  mapFromFirestore  ${convertMs.toFixed(2)} ms per snapshot (median of ${ROUNDS})`);
 console.log(`  structuredClone   ${cloneMs.toFixed(2)} ms per snapshot (median of ${ROUNDS})`);
-console.log(`  ratio             ${ratio.toFixed(2)}x (goal < ${GOAL}x) ${ratio < GOAL ? 'OK' : 'OVER GOAL'}`);
+console.log(`  ratio             ${ratio.toFixed(2)}x (goal < ${GOAL}x) ${ratio < GOAL ? 'OK' : 'OVER GOAL'} (load average ${loadavg()[0].toFixed(2)})`);
 if (ratio >= GOAL) process.exitCode = 1;

@@ -1,10 +1,9 @@
 // A first visit on a slow line (400 kbit/s, 400 ms latency, nothing cached): is any text ever
 // drawn in a fallback face, which on a machine without Devanagari fonts shows missing-glyph boxes?
 // Every 250 ms a screenshot is kept (e2e-output/first-visit/) and the faces Chromium draws the
-// page's Hindi titles with are read. Then the interaction to next paint of the first tap on a
-// tile once the page has loaded (4x CPU), against a tap on a link of a plain page.
+// page's Hindi titles with are read. Exits non-zero when a frame is drawn in a fallback face.
+// (Taps and their effects, at 4x CPU: startup.bench.mjs.)
 import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,8 +19,6 @@ const SHOTS = path.join(ROOT, 'e2e-output/first-visit');
 const SLOW_LINE = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 const SAMPLE_MS = 250;
 const WATCH_MS = 20_000;
-const TILE = 'हनुमान चालीसा पढिये';
-const INP_RUNS = 5;
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 async function newPage(browser, { line, cpu } = {}) {
@@ -99,52 +96,12 @@ async function watchFirstVisit(browser, address, name) {
   }
 }
 
-/** The slowest event of the first interaction, from input to the next paint. */
-const INP_PROBE = `
-window.__inp = new Promise((resolve) => {
-  const byInteraction = new Map();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      byInteraction.set(entry.interactionId, Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration));
-      resolve(byInteraction.get(entry.interactionId));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-});`;
-
-async function firstTapInp(browser, address, target, { afterStart = false } = {}) {
-  const { context, page } = await newPage(browser, { cpu: 4 });
-  try {
-    await page.addInitScript(INP_PROBE);
-    await page.goto(address);
-    await page.waitForLoadState('load');
-    if (afterStart) {
-      await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0, null, {
-        timeout: 60_000,
-      });
-      await page.waitForTimeout(1000);
-    }
-    // The anchor's default action would leave the page before its event is reported.
-    await page.evaluate(() => document.addEventListener('click', (event) => event.preventDefault()));
-    await page.locator(target).first().click();
-    return await page.evaluate(() => Promise.race([window.__inp, new Promise((resolve) => setTimeout(() => resolve(16), 3000))]));
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 mkdirSync(SHOTS, { recursive: true });
 const browser = await chromium.launch({
   executablePath: CHROMIUM,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-const plain = createServer((request, response) => {
-  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  response.end('<!doctype html><meta name="viewport" content="width=device-width"><a href="/next" style="display:block;padding:20px">next page</a>');
-});
-await new Promise((resolve) => plain.listen(0, '127.0.0.1', resolve));
 try {
   for (const [name, address] of [
     ['home', `${WEB_URL}/`],
@@ -157,22 +114,10 @@ try {
         `frames drawn in a fallback face: ${result.fallbackFrames.length} of ${result.samples} (goal: none; load average ${load})`,
     );
     for (const frame of result.fallbackFrames.slice(0, 5)) console.log(`  ${frame}`);
+    if (result.fallbackFrames.length > 0) process.exitCode = 1;
   }
   console.log(`  screenshots every ${SAMPLE_MS} ms in ${path.relative(ROOT, SHOTS)}/`);
 
-  const app = [];
-  const started = [];
-  const reference = [];
-  for (let run = 0; run < INP_RUNS; run += 1) {
-    app.push(await firstTapInp(browser, `${WEB_URL}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`));
-    started.push(await firstTapInp(browser, `${WEB_URL}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, { afterStart: true }));
-    reference.push(await firstTapInp(browser, `http://127.0.0.1:${plain.address().port}/`, 'a'));
-  }
-  const list = (values) => `${values.map((ms) => Math.round(ms)).join(' ')} ms, median ${Math.round(median(values))} ms`;
-  console.log(`first tap on a tile after load, INP (4x CPU): ${list(app)} (goal <= 200 ms; load average ${loadavg()[0].toFixed(2)})`);
-  console.log(`  the same once the app has started (the app pushes the page): ${list(started)}`);
-  console.log(`  plain page, tap on a link: median ${Math.round(median(reference))} ms (reference)`);
 } finally {
-  plain.close();
   await browser.close();
 }

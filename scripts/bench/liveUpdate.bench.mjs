@@ -3,6 +3,7 @@
 // same page sees that write. The reference listener is the SDK's own browser ESM build (served
 // from node_modules under the address it imports itself from), in a Firebase app of its own.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -117,7 +118,9 @@ try {
   console.log(`rounds: ${ROUNDS}`);
   console.log(`write -> new card in DOM, median: ${appMedian.toFixed(1)} ms`);
   console.log(`write -> bare SDK listener, median: ${sdkMedian.toFixed(1)} ms (reference)`);
-  console.log(`live-update ratio (app / reference): ${(appMedian / sdkMedian).toFixed(2)}x (goal <= 1.5x)`);
+  const liveRatio = appMedian / sdkMedian;
+  console.log(`live-update ratio (app / reference): ${liveRatio.toFixed(2)}x (goal <= 1.5x; load average ${loadavg()[0].toFixed(2)})`);
+  if (liveRatio > 1.5) process.exitCode = 1;
 } finally {
   await browser.close();
   await clearData(EMULATOR, projectId).catch(() => undefined);

@@ -2,6 +2,7 @@
 // until the card shows that the player reports playing, against a bare HTML <audio> element
 // playing the very same file in the same browser and run, from a click on a plain button to its
 // "playing" event. Median of 10 taps after a first one that is not counted.
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 
 import { phoneContext } from './phoneContext.mjs';
@@ -154,7 +155,8 @@ try {
   console.log(`app: click on Play -> card shows Pause: median ${fmt(appMedian)} (first tap ${fmt(app.first)}; ${app.times.map((t) => t.toFixed(1)).join(', ')})`);
   console.log(`app: click on Play -> its media element "playing": median ${fmt(median(app.sound))}`);
   console.log(`reference: click -> bare <audio> "playing": median ${fmt(referenceMedian)} (first tap ${fmt(reference.first)}; ${reference.times.map((t) => t.toFixed(1)).join(', ')})`);
-  console.log(`tap-to-sound ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'OK' : 'OVER GOAL'}`);
+  console.log(`tap-to-sound ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'OK' : 'OVER GOAL'} (load average ${loadavg()[0].toFixed(2)})`);
+  if (ratio > GOAL) process.exitCode = 1;
 } finally {
   await browser.close();
 }

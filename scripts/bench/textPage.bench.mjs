@@ -110,7 +110,7 @@ async function newThrottledPage(browser) {
 }
 
 /** In the app: from the tap on the tile to the whole text laid out. */
-async function measureApp(browser, { trace = false } = {}) {
+async function measureApp(browser, { trace = false, early = false } = {}) {
   const { context, page } = await newThrottledPage(browser);
   try {
     await page.addInitScript(WATCHER);
@@ -121,10 +121,18 @@ async function measureApp(browser, { trace = false } = {}) {
     await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0, null, {
       timeout: 30_000,
     });
-    // Let the home page's own start-up work (banners, queries, code and fonts fetched after the
-    // first frame) settle before the tap: wait for the main thread to have whole idle periods.
-    await page.waitForTimeout(1500);
-    await page.evaluate(
+    // Early: the tap comes 150 ms after the app's first frame, in the middle of its start.
+    if (early) {
+      await page.waitForFunction(
+        () => performance.now() >= performance.getEntriesByName('kavrona:first-frame')[0].startTime + 150,
+        null,
+        { polling: 'raf', timeout: 30_000 },
+      );
+    }
+    // Otherwise let the home page's own start-up work (banners, queries, code and fonts fetched
+    // after the first frame) settle before the tap: wait for the main thread to have whole idle periods.
+    if (!early) await page.waitForTimeout(1500);
+    if (!early) await page.evaluate(
       () =>
         new Promise((resolve) => {
           const started = performance.now();
@@ -240,9 +248,21 @@ try {
   console.log(`document: ${html.length} characters, ${expectedCharacters} drawn`);
   console.log(`app (tap to laid out, ${CPU_SLOWDOWN}x CPU): ${app.map((ms) => ms.toFixed(0)).join(' ')} ms, median ${median(app).toFixed(0)} ms`);
   console.log(`reference (static page, navigation start to laid out): ${ref.map((ms) => ms.toFixed(0)).join(' ')} ms, median ${median(ref).toFixed(0)} ms`);
-  console.log(`median ratio app / reference: ${ratio.toFixed(2)}x (goal <= ${GOAL}x; load average ${loadavg()[0].toFixed(2)})`);
+  console.log(`settled, median ratio app / reference: ${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${ratio <= GOAL ? 'met' : 'MISSED'}; load average ${loadavg()[0].toFixed(2)})`);
 
   console.log(`app, tap to the document's first characters in the DOM: median ${median(toFirstText).toFixed(0)} ms`);
+  if (ratio > GOAL) process.exitCode = 1;
+
+  const earlyRatios = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const measured = await measureApp(browser, { early: true });
+    earlyRatios.push(measured.ms / (await measureReference(browser, reference.url)).ms);
+  }
+  const earlyRatio = median(earlyRatios);
+  console.log(
+    `tap 150 ms after the app's first frame, median ratio app / reference: ${earlyRatio.toFixed(2)}x (goal <= ${GOAL}x: ${earlyRatio <= GOAL ? 'met' : 'MISSED'}; load average ${loadavg()[0].toFixed(2)})`,
+  );
+  if (earlyRatio > GOAL) process.exitCode = 1;
 
   const traced = await measureApp(browser, { trace: true });
   console.log(`where one traced app run's ${traced.ms.toFixed(0)} ms went (main thread self time, ms):`);

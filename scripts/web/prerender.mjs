@@ -83,22 +83,24 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 
 const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
 
-// Without any input the app starts this long after the page has loaded, when the browser is
-// idle: until then the main thread is free for reading, scrolling and following links.
-const START_AFTER_LOAD_MS = 5000;
-// The scripts are fetched ahead of that, once the page has been drawn.
-const FETCH_AFTER_LOAD_MS = 1000;
-
 /**
- * The app's scripts, off the critical path: the page is complete without them, so they are
- * fetched once the page has loaded, and run, in order, on the first input (a held tap then
- * replays at once) or when the browser is idle a while after the load, whichever comes first.
+ * The app's scripts, off the critical path: the page is complete without them. They are fetched
+ * at once, behind the page's faces and picture, and run, in order, right after the page's first
+ * paint (the frame after the one that drew it), or on the first input if that comes sooner (a
+ * held tap then replays as soon as the app runs).
  */
 function appLoader(sources) {
   return `<script>
 (function () {
   var started = false;
   var sources = ${JSON.stringify(sources)};
+  sources.forEach(function (src) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  });
   function start() {
     if (started) return;
     started = true;
@@ -112,26 +114,11 @@ function appLoader(sources) {
   ['pointerdown', 'keydown', 'touchstart', 'wheel'].forEach(function (type) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
-  function idle(callback) {
-    if (window.requestIdleCallback) requestIdleCallback(callback, { timeout: 2000 });
-    else callback();
-  }
-  addEventListener('load', function () {
-    // Fetched once the page is complete and drawn, so they never hold up its picture and faces.
-    setTimeout(function () {
-      idle(function () {
-        sources.forEach(function (src) {
-          var link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'script';
-          link.href = src;
-          document.head.appendChild(link);
-        });
-      });
-    }, ${FETCH_AFTER_LOAD_MS});
-    setTimeout(function () {
-      idle(start);
-    }, ${START_AFTER_LOAD_MS});
+  // A frame callback runs before that frame's paint: the one of the frame after is past it. A
+  // page opened behind others draws no frames, and starts at once.
+  if (document.visibilityState === 'hidden') start();
+  requestAnimationFrame(function () {
+    requestAnimationFrame(start);
   });
 })();
 </script>`;

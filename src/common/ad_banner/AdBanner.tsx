@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type DimensionValue, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useScreenLengths } from '@/common/theme/screen';
+
+import { anchoredBannerHeightCss } from './anchoredSize';
 
 import { mobileAds } from './mobileAds';
 import { useAnchoredBanner } from './useAnchoredBanner';
@@ -35,10 +39,15 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
   const { loadedAd, adView } = useAnchoredBanner(adUnitId);
   const shown = loadedAd !== null && adView !== null;
   const size = loadedAd?.size;
+  // On the web the placeholder keeps the banner's own height, so the banner takes its place
+  // without moving what follows.
+  const screen = useScreenLengths();
+  const reserved =
+    Platform.OS === 'web' ? { minHeight: anchoredBannerHeightCss(String(screen.width(1))) as DimensionValue } : null;
   return (
     <View style={styles.slot}>
       {shown ? null : (
-        <View key="placeholder" style={styles.placeholder}>
+        <View key="placeholder" style={[styles.placeholder, reserved]}>
           <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
         </View>
       )}

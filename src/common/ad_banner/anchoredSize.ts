@@ -25,3 +25,13 @@ export function screenHeightFor(orientation: 'portrait' | 'landscape', screen: {
   const short = Math.min(screen.width, screen.height);
   return orientation === 'portrait' ? long : short;
 }
+
+/**
+ * The same rule as CSS, for a web page drawn before any script runs: the height of the banner the
+ * app's column will get, so the place the page keeps for it is the banner's own from the start.
+ * The viewport's height stands in for the screen's.
+ */
+export function anchoredBannerHeightCss(columnWidth: string): string {
+  const scaled = `round(nearest, calc(${columnWidth} * ${MIN_HEIGHT} / 320), 1px)`;
+  return `max(${MIN_HEIGHT}px, min(${MAX_HEIGHT}px, calc(100vh * ${MAX_SCREEN_SHARE}), ${scaled}))`;
+}

@@ -120,6 +120,9 @@ describe('generateRandomAlphaNumericString', () => {
   });
 });
 
+const timeLine = () => screen.getByTestId('audio-time');
+const playPause = () => screen.getByTestId('audio-play-pause');
+
 describe('AudioPlayerWidget', () => {
   it('shows nothing before the first snapshot, then the card with the play icon', async () => {
     const { player } = await showCard();
@@ -128,21 +131,43 @@ describe('AudioPlayerWidget', () => {
     expect(screen.queryByTestId('audio-player-card')).toBeNull();
 
     await act(() => player.emit({ position: 0, duration: 0 }));
-    expect(screen.getByText('Kavrona ऑडियो सुनिये')).toBeTruthy();
-    expect(screen.getByText('00:00/00:00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Kavrona ऑडियो सुनिये' })).toBeOnTheScreen();
+    expect(timeLine()).toHaveTextContent('00:00/00:00');
+    expect(playPause()).toHaveAccessibleName('Play');
 
     await act(() => player.emit({ position: 200_400, duration: 425_000 }));
-    expect(screen.getByText('03:20/07:05')).toBeTruthy();
+    expect(timeLine()).toHaveTextContent('03:20/07:05');
+  });
+
+  it('with a known length, shows the card at once and keeps that length until the player reads its own', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    await act(() => player.emit({ position: 0, duration: 0 }));
+    expect(screen.getByText('00:00/06:43')).toBeTruthy();
+    await act(() => player.emit({ position: 2_000, duration: 403_500 }));
+    expect(screen.getByText('00:02/06:43')).toBeTruthy();
+  });
+
+  it('with a known length, a Play pressed before the player has opened plays once it has', async () => {
+    await renderWithProviders(<AudioPlayerWidget {...props()} knownLength={403_722} />);
+    const player = mockPlayers.at(-1)!;
+    // The player has not reported yet when Play is pressed.
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(() => Promise.resolve());
+    expect(player.calls).toEqual(['open assets/audios/kavrona.mp3', 'playOrPause']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
   it('plays and pauses through the player, and seeks where the bar is dragged', async () => {
     const { player } = await showCard();
     await act(() => player.emit({ position: 0, duration: 10_000 }));
     await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(playPause()).toHaveAccessibleName('Pause');
     await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(playPause()).toHaveAccessibleName('Play');
 
     const bar = await layOutSeekBar();
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 87, pageX: 87 } });
@@ -157,10 +182,10 @@ describe('AudioPlayerWidget', () => {
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 237, pageX: 237 } });
     await fireEvent(bar, 'responderRelease', { nativeEvent: {} });
     expect(player.calls.at(-1)).toBe('seek 7500');
-    expect(screen.getByText('00:07/00:10')).toBeTruthy();
+    expect(timeLine()).toHaveTextContent('00:07/00:10');
 
     await act(() => player.emit({ position: 8_100, duration: 10_000 }));
-    expect(screen.getByText('00:08/00:10')).toBeTruthy();
+    expect(timeLine()).toHaveTextContent('00:08/00:10');
   });
 
   it('keeps the player\'s time on the time line while the bar is held', async () => {
@@ -169,7 +194,7 @@ describe('AudioPlayerWidget', () => {
     const bar = await layOutSeekBar();
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 312, pageX: 312 } });
     await act(() => player.emit({ position: 2_000, duration: 10_000 }));
-    expect(screen.getByText('00:02/00:10')).toBeTruthy();
+    expect(timeLine()).toHaveTextContent('00:02/00:10');
   });
 
   it('ignores another recording while playing and takes it, paused, on the next update after a pause', async () => {

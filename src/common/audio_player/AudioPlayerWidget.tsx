@@ -7,7 +7,7 @@ import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 
 import type { AudioItem } from './AudioItem';
 import type { LockScreenInfo } from './audioTypes';
-import { playbackStateText } from './duration';
+import { playbackStateText, type Duration } from './duration';
 import { PositionSeekWidget } from './PositionSeekWidget';
 import { useAudioPlayer } from './useAudioPlayer';
 
@@ -25,6 +25,11 @@ export type AudioPlayerWidgetProps = {
   backgroundPlayback: boolean;
   /** Show the recording in the system's media controls (lock screen, browser media keys). */
   lockScreen?: LockScreenInfo;
+  /**
+   * The recording's length when it is known ahead: the card is then drawn at once, at its start,
+   * instead of after the player's first report.
+   */
+  knownLength?: Duration;
 };
 
 const ICON_SIZE = 34;

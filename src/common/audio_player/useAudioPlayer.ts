@@ -20,12 +20,17 @@ export type AudioPlayerOptions = {
   backgroundPlayback: boolean;
   /** Show the recording in the system's media controls (lock screen, browser media keys). */
   lockScreen?: LockScreenInfo;
+  /**
+   * The recording's length when it is known ahead: the card is then drawn at once, at its start,
+   * instead of after the player's first report.
+   */
+  knownLength?: Duration;
 };
 
 /**
  * The player behind one card: it opens its recording paused when first used, never starts
  * playing by itself, and stops and releases the player when the card leaves the screen.
- * `snapshot` is null until the player's first report.
+ * `snapshot` is null until the player's first report, unless the recording's length is known.
  */
 export function useAudioPlayer(options: AudioPlayerOptions) {
   const { audio } = options;
@@ -33,7 +38,13 @@ export function useAudioPlayer(options: AudioPlayerOptions) {
   // The recording last handed to the player: what a new `audio` is compared against.
   const opened = useRef<AudioItem | null>(null);
   const latestOptions = useRef(options);
-  const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(null);
+  // The first open, and whether the player has reported since: a card drawn ahead of the player
+  // (with a known length) holds a Play pressed before then until the recording is open.
+  const opening = useRef<Promise<void> | null>(null);
+  const reported = useRef(false);
+  const [snapshot, setSnapshot] = useState<PlayingSnapshot | null>(() =>
+    options.knownLength === undefined ? null : { position: 0, duration: options.knownLength },
+  );
   const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
@@ -55,9 +66,15 @@ export function useAudioPlayer(options: AudioPlayerOptions) {
   // initState / dispose. An open that fails is left unhandled on purpose: it ends in the debug
   // log as an unhandled rejection and the card stays as it was.
   useEffect(() => {
-    void openPlayer();
+    opening.current = openPlayer();
+    void opening.current;
     const player = _player.current!;
-    const stopSnapshots = player.subscribeSnapshots(setSnapshot);
+    // Until the player has read the recording's length it reports none: a known one stays shown.
+    const stopSnapshots = player.subscribeSnapshots((next) => {
+      reported.current = true;
+      const known = latestOptions.current.knownLength;
+      setSnapshot(next.duration === 0 && known !== undefined ? { ...next, duration: known } : next);
+    });
     const stopPlaying = player.subscribePlaying(setPlaying);
     return () => {
       stopSnapshots();
@@ -77,7 +94,11 @@ export function useAudioPlayer(options: AudioPlayerOptions) {
     if (isOtherRecording(opened.current, audio) && !player.playing) void openPlayer();
   }, [audio]);
 
-  const playOrPause = () => _player.current?.playOrPause();
+  const playOrPause = () => {
+    if (reported.current || opening.current === null) _player.current?.playOrPause();
+    // A failed open is logged where it fails.
+    else void opening.current.then(() => _player.current?.playOrPause(), () => undefined);
+  };
   const seek = (position: Duration) => {
     // The time line shows the target at once; the player's reports go on from there.
     setSnapshot((shown) => shown && { ...shown, position });

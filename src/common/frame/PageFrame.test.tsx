@@ -29,7 +29,7 @@ describe('page frame', () => {
   ])('%s pages: %s bar, back arrow in %s, no title', async (variant, background, icon) => {
     await renderPages({ Root: framed('home', 'root', true), Pushed: framed(variant) }, 'Pushed');
     expect(appBarStyle()).toMatchObject({ backgroundColor: background });
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
     expect(appBarStyle()).toMatchObject({ elevation: 4 });
@@ -44,8 +44,10 @@ describe('page frame', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(appBarStyle()).toMatchObject({ elevation: 4 });
     expect(JSON.stringify(screen.getByTestId('drawer-button'))).toContain('"color":"#FFFFFF"');
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeCollapsed();
     await fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    expect(screen.getByText('drawer body')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open navigation menu', includeHiddenElements: true })).toBeExpanded();
+    expect(screen.getByText('drawer body')).toBeOnTheScreen();
   });
 });
 

@@ -47,7 +47,7 @@ describe('page state', () => {
     for (let i = 0; i < 5; i++) {
       await fireEvent.press(screen.getByRole('button'));
     }
-    expect(screen.getByText('rebuild 5')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent('rebuild 5');
     await screen.rerender(<Page onModel={(model) => seen.add(model)} />);
     expect(seen.size).toBe(1);
     expect(CountingModel.started).toBe(1);

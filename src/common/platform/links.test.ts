@@ -1,10 +1,8 @@
 import { getWidgetBoundingBox, launchURL } from './links';
 import { openUrl } from './urlLauncher';
 
-jest.mock('./urlLauncher', () => ({
-  openUrl: jest.fn(),
-  launchableSchemes: ['http:', 'https:', 'market:'],
-}));
+// Android's own launcher module, its scheme list as it is; only the opening itself is stubbed.
+jest.mock('./urlLauncher', () => ({ ...jest.requireActual('./urlLauncher'), openUrl: jest.fn() }));
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 

@@ -11,6 +11,10 @@ jest.mock('@/common/platform/urlLauncher', () => ({
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 
+type Drawn = { children: readonly (Drawn | string)[] };
+/** All the text under an element, in order, as a reader gets it. */
+const textOf = (node: Drawn): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 const ORDINARY = 'font-size:22px;text-align:center;font-family:roboto;';
 const VERSE = 'font-size:22px;text-align:center;font-family:roboto;font-weight:bold;';
 
@@ -53,9 +57,7 @@ describe('HtmlDocument', () => {
     await render(
       <HtmlDocument html={`<p style="${ORDINARY}">\nपहली\n  पंक्ति<br>\nदूसरी<br><br>\nतीसरी\n</p>`} contentWidth={372} />,
     );
-    expect(screen.getByText('पहली पंक्ति')).toBeTruthy();
-    expect(screen.getByText('दूसरी')).toBeTruthy();
-    expect(screen.getByText('तीसरी')).toBeTruthy();
+    expect(textOf(screen.getByTestId('p'))).toBe('पहली पंक्ति\nदूसरी\n\nतीसरी');
   });
 
   it('gives zero-width spaces between blocks no line of their own', async () => {
@@ -63,7 +65,7 @@ describe('HtmlDocument', () => {
       <HtmlDocument html={`\u200B\u200B<h1 style="${ORDINARY}">हनुमान मूल मंत्र</h1>`} contentWidth={372} />,
     );
     expect(screen.queryByText('\u200B\u200B')).toBeNull();
-    expect(screen.getByText('हनुमान मूल मंत्र')).toBeTruthy();
+    expect(textOf(screen.getByTestId('html'))).toBe('हनुमान मूल मंत्र');
   });
 
   it('hands a tapped link to the launcher and returns without waiting', async () => {

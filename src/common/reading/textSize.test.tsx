@@ -18,30 +18,35 @@ const noop = () => undefined;
 
 const windowHeight = Dimensions.get('window').height;
 
-const cases: [string, () => ReactElement, string, string, number][] = [
-  ['menu tile', () => <MenuTile label="हनुमान आरती पढिये" page="AartiPageWidget" />, 'हनुमान आरती पढिये', 'button', windowHeight * 0.08],
+// How each label keeps within its box when the font grows: one line that shrinks, or wrapping.
+type Fit = 'shrinks' | 'wraps';
+
+const cases: [string, () => ReactElement, string, string, number, Fit][] = [
+  ['menu tile', () => <MenuTile label="हनुमान आरती पढिये" page="AartiPageWidget" />, 'हनुमान आरती पढिये', 'button', windowHeight * 0.08, 'shrinks'],
   [
     'drawer entry',
     () => <DrawerEntry icon="star" label="Other Devotional Apps" iconHeight={40} labelHeight={45} fontSize={18} onPress={noop} />,
     'Other Devotional Apps',
     'label',
     45,
+    'wraps',
   ],
-  ['"Give Rating"', () => <GiveRatingButton />, 'Give Rating', 'button', 50],
-  ['title band', () => <TitleBand title="हनुमान आरती" inset={8} />, 'हनुमान आरती', 'band', windowHeight * 0.12],
+  ['"Give Rating"', () => <GiveRatingButton />, 'Give Rating', 'button', 50, 'shrinks'],
+  ['title band', () => <TitleBand title="हनुमान आरती" inset={8} />, 'हनुमान आरती', 'band', windowHeight * 0.12, 'wraps'],
 ];
 
-describe.each(cases)('%s', (_name, make, label, box, minHeight) => {
+describe.each(cases)('%s', (_name, make, label, box, minHeight, fit) => {
   beforeEach(async () => {
     const Page = () => make();
     await renderPages({ Page });
   });
 
-  it('scales its label with the font size, and wraps or shrinks it rather than cut it', () => {
+  it(`scales its label with the font size, and ${fit === 'shrinks' ? 'shrinks it to its one line' : 'wraps it'} rather than cut it`, () => {
     const text = screen.getByText(label);
     expect(text.props.allowFontScaling).not.toBe(false);
     expect(text.props.maxFontSizeMultiplier).toBeUndefined();
-    if (text.props.numberOfLines !== undefined) expect(text.props.adjustsFontSizeToFit).toBe(true);
+    const lines = { numberOfLines: text.props.numberOfLines, adjustsFontSizeToFit: text.props.adjustsFontSizeToFit };
+    expect(lines).toEqual(fit === 'shrinks' ? { numberOfLines: 1, adjustsFontSizeToFit: true } : { numberOfLines: undefined, adjustsFontSizeToFit: undefined });
   });
 
   it('has a least height, not a fixed one, so that it grows with its text', () => {

@@ -10,13 +10,12 @@ import { runWhenIdle } from '@/common/platform/idle';
 
 /**
  * The icon faces for a page that was not pre-rendered, which only the development server serves:
- * there they are the full Material fonts. The export's pages all declare the cut-down faces, so
- * a release carries no full icon font at all.
+ * the same cut-down faces Android registers. The export's pages all declare their own.
  */
 const developmentIconFonts: Record<string, number> = __DEV__
   ? {
-      [icons.material.family]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-      [icons.community.family]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+      [icons.material.family]: require('../../../assets/fonts/AppIcons_material.ttf'),
+      [icons.community.family]: require('../../../assets/fonts/AppIcons_community.ttf'),
     }
   : {};
 

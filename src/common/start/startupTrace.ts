@@ -1,4 +1,8 @@
-/** Start-up milestones, kept as performance marks so the browser tests can check their order. */
-export function markStartup(name: 'backend-ready' | 'first-frame'): void {
+/**
+ * Start-up milestones, kept as performance marks so the browser tests and the benchmarks can
+ * check their order: `first-frame` when the app's root has taken over the page, `started` once
+ * every part of the page is the app's and the taps held until then have been replayed.
+ */
+export function markStartup(name: 'backend-ready' | 'first-frame' | 'started'): void {
   globalThis.performance?.mark?.(`kavrona:${name}`);
 }

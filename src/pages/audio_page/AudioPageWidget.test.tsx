@@ -50,8 +50,8 @@ jest.mock('@/common/audio_player/audioBinding', () => ({
 
 it('opens the hymn recording paused, with background playback, between the header band and the banner', async () => {
   await renderPages({ AudioPageWidget });
-  expect(screen.getByText('Kavrona ऑडियो ', { normalizer: (text) => text })).toBeTruthy();
-  expect(screen.getByText('Ad Loading...', { exact: false })).toBeTruthy();
+  expect(screen.getByText('Kavrona ऑडियो ', { normalizer: (text) => text })).toBeOnTheScreen();
+  expect(screen.getByText('Ad Loading...', { exact: false })).toBeOnTheScreen();
   expect(mockOpened).toHaveLength(1);
   const [{ items, options, emit }] = mockOpened;
   expect(items).toEqual([
@@ -61,7 +61,7 @@ it('opens the hymn recording paused, with background playback, between the heade
   expect(options).toEqual({ backgroundPlayback: true, lockScreen: { artist: 'Kavrona', artwork: expect.anything() } });
 
   await act(() => emit({ position: 0, duration: 403_500 }));
-  expect(screen.getByText('Kavrona ऑडियो सुनिये')).toBeTruthy();
-  expect(screen.getByText('00:00/06:43')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Kavrona ऑडियो सुनिये' })).toBeOnTheScreen();
+  expect(screen.getByTestId('audio-time')).toHaveTextContent('00:00/06:43');
+  expect(screen.getByTestId('audio-play-pause')).toHaveAccessibleName('Play');
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenLengths } from '@/common/theme/screen';
 
@@ -12,6 +12,7 @@ import { usePageState } from '@/common/frame/PageModel';
 import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
+import { AudioBackground } from './AudioBackground';
 import { AudioPageModel } from './AudioPageModel';
 
 const BACKGROUND = require('../../../assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png');
@@ -20,6 +21,9 @@ export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
 // The recording's own tag: its file name and a fixed stamp of this edition of it.
 export const KAVRONA_RECORDING_ID = 'kavrona.mp3-5c1e9a47';
 export const KAVRONA_RECORDING_TITLE = 'Kavrona ऑडियो सुनिये';
+// The recording's length, 6:43 and a little: on the web the card is drawn with it before the
+// player has read the file, so the pre-rendered page holds the whole card.
+export const KAVRONA_RECORDING_LENGTH_MS = 403_722;
 
 // One item for the page's whole life: the player card reopens its player whenever it is handed
 // another recording, and compares the item it has to tell.
@@ -42,13 +46,7 @@ export function AudioPageWidget() {
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
       {/* The whole screen's size, not the space under the top bar: its foot runs off the bottom. */}
       <View testID="audio-page-stack" style={[styles.stack, { width, height }]}>
-        <Image
-          testID="audio-page-background"
-          source={BACKGROUND}
-          resizeMode="cover"
-          style={[StyleSheet.absoluteFill, { width, height }]}
-          accessibilityIgnoresInvertColors
-        />
+        <AudioBackground source={BACKGROUND} width={width} height={height} />
         <View style={[styles.layer, { width, height }]}>
           <View style={{ flex: ABOVE }} />
           <View style={styles.block}>
@@ -77,6 +75,7 @@ export function AudioPageWidget() {
                 elevation={6}
                 backgroundPlayback
                 lockScreen={LOCK_SCREEN}
+                knownLength={Platform.OS === 'web' ? KAVRONA_RECORDING_LENGTH_MS : undefined}
               />
             </View>
             {/* The words being recited, under the card, in the card's look. */}

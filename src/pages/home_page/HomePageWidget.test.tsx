@@ -85,7 +85,7 @@ describe('HomePageWidget', () => {
   ])('tile %s pushes %s', async (label, page) => {
     await renderHome();
     await fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
-    expect(await screen.findByText(`page ${page}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${page}`)).toBeOnTheScreen();
   });
 
   it('holds one query per Share control, waiting until each delivers', async () => {
@@ -101,7 +101,7 @@ describe('HomePageWidget', () => {
     await act(async () => mockQueries.forEach((q) => q.deliver([])));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Give Rating' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Give Rating' })).toBeEnabled();
   });
 
   it('shares each control its own record, with no origin when not laid out', async () => {
@@ -121,11 +121,11 @@ describe('HomePageWidget', () => {
 
   it('hides the closed drawer from screen readers, and the page behind it while it is open', async () => {
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Open navigation menu', expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeCollapsed();
     expect(screen.queryByRole('button', { name: 'About Us' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'हनुमान मंत्र पढिये' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'हनुमान मंत्र पढिये' })).toBeOnTheScreen();
     await openDrawer();
-    expect(screen.getByRole('button', { name: 'About Us' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About Us' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'हनुमान मंत्र पढिये' })).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Open navigation menu', expanded: true, includeHiddenElements: true }),

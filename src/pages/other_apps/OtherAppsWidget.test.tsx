@@ -28,8 +28,8 @@ beforeEach(() => {
 describe('OtherAppsWidget', () => {
   it('waits, then shows one card per record in order, and nothing for an empty list', async () => {
     await renderPages({ OtherAppsWidget });
-    expect(screen.getByRole('header', { name: 'हमारे अन्य धार्मिक ऐप्स' })).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'हमारे अन्य धार्मिक ऐप्स' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await deliver([app('a', 'Chalisa', 'https://a.example/'), app('b', 'Aarti', 'https://b.example/')]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByTestId('other-app-card').map((card) => card.props.accessibilityLabel)).toEqual([

@@ -1,0 +1,133 @@
+// The pre-rendered pages before and while the app takes them over: each is complete without
+// script, the takeover moves nothing, and what is tapped before the app runs still happens.
+import { expect, framesDrawn, test, type Page } from './fixtures';
+
+const SAMPLE = {
+  basicinfo: {
+    a_first: { title: 'welcome', content: 'जय हनुमान: body share text' },
+    z_share: { title: 'share_content', content: 'drawer share text' },
+  },
+  other_apps: { a: { app_name: 'First', app_url: 'https://example.org/1' } },
+};
+
+const PATHS = ['/', '/kavrona', '/arth-sahit', '/audio', '/benefits', '/chalisa', '/mantra', '/aarti', '/about', '/other-apps'];
+
+/** Holds the app's scripts back until the returned function is called. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const started = (page: Page) => page.waitForFunction(() => performance.getEntriesByName('kavrona:started').length > 0);
+
+test('/audio is pre-rendered with its picture, band and player card', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 400, height: 800 }, baseURL });
+  try {
+    const page = await context.newPage();
+    await page.goto('/audio');
+    const card = page.getByTestId('audio-player-card');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('audio-time')).toHaveText('00:00/06:43');
+    await expect(card.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.getByText('Kavrona ऑडियो सुनिये')).toBeVisible();
+    const picture = page.getByTestId('audio-page-background');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: 'e2e-output/screenshots/audio-pre-rendered.png' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('Play tapped on the pre-rendered /audio page plays once the app runs', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  // The held scripts' preloads hold the load event back too.
+  await page.goto('/audio', { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Play' }).click();
+  release();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByTestId('audio-time')).not.toHaveText('00:00/06:43', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Pause' }).click();
+});
+
+for (const pathname of PATHS) {
+  test(`${pathname}: nothing moves while the app takes the page over and its banners load`, async ({ page, cloud }) => {
+    await cloud.seed(SAMPLE);
+    await page.addInitScript(() => {
+      type Shift = { value: number; startTime: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
+      const shifts: { value: number; at: number; moved: string[] }[] = ((window as unknown as { __shifts: typeof shifts }).__shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as Shift[]) {
+          if (entry.hadRecentInput) continue;
+          // What moved, and from where to where: enough to find it in the page.
+          const moved = entry.sources.map(({ node, previousRect: a, currentRect: b }) => {
+            const element = node instanceof Element ? node : node?.parentElement;
+            const name = element ? `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''} "${(element.textContent ?? '').slice(0, 30)}"` : '?';
+            return `${name} ${a.x},${a.y} ${a.width}x${a.height} -> ${b.x},${b.y} ${b.width}x${b.height}`;
+          });
+          shifts.push({ value: entry.value, at: entry.startTime, moved });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The app's scripts wait until the page's faces are in: a face that comes late moves text by
+    // itself (the page's own, not the takeover's), on a busy machine after the scripts.
+    const release = await holdAppScripts(page);
+    await page.goto(pathname, { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => document.fonts.ready);
+    const from = await page.evaluate(() => performance.now());
+    release();
+    await started(page);
+    // Every banner of the page in its place, and on home both Share controls ready.
+    await expect(page.getByText('Ad Loading...', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    if (pathname === '/') {
+      await expect(page.getByTestId('share-waiting')).toHaveCount(0);
+      await expect(page.getByTestId('body-share')).toBeVisible();
+    }
+    if (pathname === '/other-apps') await expect(page.getByTestId('other-app-card').first()).toBeVisible();
+    await framesDrawn(page);
+    const shifts = await page.evaluate(
+      (since) => (window as unknown as { __shifts: { at: number }[] }).__shifts.filter((shift) => shift.at >= since),
+      from,
+    );
+    expect(shifts).toEqual([]);
+  });
+}
+
+test('the menu tapped before the app has started opens the drawer', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('drawer-button').click();
+  expect(await page.evaluate(() => performance.getEntriesByName('kavrona:started').length)).toBe(0);
+  release();
+  await started(page);
+  const drawer = page.getByTestId('home-drawer');
+  await expect(drawer).toBeInViewport();
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+});
+
+test('Share is not offered before the app can share: the page holds no Share control until then', async ({ page, cloud }) => {
+  await cloud.seed(SAMPLE);
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('app-bar-root-layer').first()).toBeVisible();
+  // Until the app runs both Share places show their waiting indicator, which takes no tap.
+  await expect(page.getByTestId('share-waiting')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Share', exact: true })).toHaveCount(0);
+  release();
+  await started(page);
+  const share = page.getByTestId('body-share');
+  await expect(share).toBeVisible();
+  // Offered only now, a tap on it is the visitor's own: the browser grants it user activation.
+  await page.evaluate(() => {
+    document.addEventListener('click', () => ((window as unknown as { __active: boolean }).__active = navigator.userActivation.isActive), {
+      capture: true,
+      once: true,
+    });
+  });
+  await share.click();
+  expect(await page.evaluate(() => (window as unknown as { __active: boolean }).__active)).toBe(true);
+});

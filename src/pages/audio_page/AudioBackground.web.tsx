@@ -1,0 +1,22 @@
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+
+import type { AudioBackgroundProps } from './audioBackgroundTypes';
+
+/**
+ * The picture behind the audio page, as the browser's own image: the pre-rendered page paints it
+ * with no script at all, and the app's takeover keeps the very element.
+ */
+export function AudioBackground({ source, width, height }: AudioBackgroundProps) {
+  const picture = Asset.fromModule(source);
+  return createElement('img', {
+    'data-testid': 'audio-page-background',
+    src: picture.uri,
+    width: picture.width ?? undefined,
+    height: picture.height ?? undefined,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    style: { position: 'absolute', left: 0, top: 0, display: 'block', width, height, objectFit: 'cover' },
+  });
+}
