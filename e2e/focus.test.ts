@@ -2,20 +2,25 @@
 // script at every width from 320 up, the closed drawer out of reach, focus that follows the pages,
 // English marked as English, text that can be selected, and text from the cloud in the app's own
 // faces, whatever its characters.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, framesDrawn, test, type Page } from './fixtures';
 import { HOME_TILES } from './labels';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core');
+// Run as the page's own evaluation: the site's policy admits no added script.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const body = (page: Page) => page.getByTestId('home-body').first();
 const drawerX = async (page: Page) => (await page.getByTestId('home-drawer').first().boundingBox())?.x;
 
-/** Keeps the app's scripts from loading: the page stays as the export drew it. */
+/**
+ * Keeps the app's scripts from running: the page stays as the export drew it. They arrive empty
+ * rather than fail, since a script that fails to load has the page load again.
+ */
 async function blockScripts(page: Page) {
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.route('**/_expo/static/js/**', (route) => route.fulfill({ contentType: 'application/javascript', body: '' }));
 }
 
 async function bannersLoaded(page: Page) {
@@ -132,7 +137,7 @@ test.describe('before the app has started', () => {
       await blockScripts(page);
       await page.goto(address);
       await expect(page.getByTestId('app-bar-root-layer').last()).toBeVisible();
-      await page.addScriptTag({ path: AXE });
+      await page.evaluate(AXE);
       const found = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
         const { violations } = await axe.run(document);
