@@ -141,7 +141,7 @@ test('Give Rating tapped before the app has started opens the store listing in t
   await page.getByRole('button', { name: 'Give Rating', exact: true }).click();
   expect(await page.evaluate(() => performance.getEntriesByName('kavrona:started').length)).toBe(0);
   const tab = await first;
-  await tab.waitForLoadState('commit');
+  await tab.waitForLoadState('domcontentloaded');
   expect(tab.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   release();
   await started(page);
