@@ -1,7 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { AudioItem } from './AudioItem';
-import { getOrCreatePlayer } from './audioBinding';
+import { getOrCreatePlayer, subscribeLeadPlayer } from './audioBinding';
 import type { PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
 
 /**
@@ -153,5 +153,30 @@ describe('the audio binding', () => {
     expect(getOrCreatePlayer(player.id)).not.toBe(player);
     player.dispose(); // twice is harmless
     expect(native.calls).toEqual(['pause', 'remove']);
+  });
+
+  it('plays one recording at a time: starting a player pauses the one playing, and tells who plays', async () => {
+    const audioPage = await openHymn();
+    const readingPage = await openHymn();
+    players.push(audioPage.player, readingPage.player);
+    const leads: (string | null)[] = [];
+    const stop = subscribeLeadPlayer((player) => leads.push(player?.id ?? null));
+    audioPage.player.playOrPause();
+    readingPage.player.playFrom(120_000);
+    expect(audioPage.player.playing).toBe(false);
+    expect(readingPage.player.playing).toBe(true);
+    expect(readingPage.native.currentTime).toBe(120);
+    audioPage.player.playOrPause();
+    expect(readingPage.player.playing).toBe(false);
+    audioPage.player.dispose();
+    stop();
+    expect(leads).toEqual([null, audioPage.player.id, readingPage.player.id, audioPage.player.id, null]);
+  });
+
+  it('reads the position from the media itself, between reports', async () => {
+    const { player, native } = await openHymn();
+    players.push(player);
+    native.currentTime = 12.345;
+    expect(player.position()).toBe(12_345);
   });
 });

@@ -12,20 +12,23 @@ import {
   type Node,
   type NodeWithChildren,
   type RenderersProps,
+  type CustomBlockRenderer,
   type CustomTextualRenderer,
   type TDocument,
   type TNode,
   type TRenderEngine,
   type TRenderEngineConfig,
 } from '@native-html/render';
-import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { headingLevel } from '@/common/theme/accessibility';
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
 import type { ReadAlongLines } from './ReadAlongLines';
 import { recitedTint } from './ReadAlongButton';
-import { markVerseLines } from './verseLines';
+import { ReadingScrollContext } from './ScrollFollower';
+import { markVerseLines, versePlaces } from './verseLines';
 import { runWhenIdle } from '@/common/platform/idle';
 
 export { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -183,7 +186,53 @@ export const VerseLineRenderer: CustomTextualRenderer = function VerseLineRender
   );
 };
 
-const readAlongRenderers = { span: VerseLineRenderer };
+/** The views of a read-along document's paragraphs, by index: what can be measured of a line. */
+type Paragraphs = Map<number, View>;
+const ParagraphsContext = createContext<Paragraphs | null>(null);
+
+/** A paragraph of a read-along document, in a view of its own that the page can measure. */
+export const ParagraphRenderer: CustomBlockRenderer = function ParagraphRenderer({ TDefaultRenderer, ...props }) {
+  const paragraphs = useContext(ParagraphsContext);
+  const index = Number(props.tnode.attributes['data-paragraph']);
+  const register = useCallback(
+    (view: View | null) => {
+      if (view !== null) paragraphs?.set(index, view);
+      else paragraphs?.delete(index);
+    },
+    [paragraphs, index],
+  );
+  return (
+    <View ref={register} collapsable={false}>
+      <TDefaultRenderer {...props} />
+    </View>
+  );
+};
+
+const readAlongRenderers = { span: VerseLineRenderer, p: ParagraphRenderer };
+
+/**
+ * Keeps the recited line in view on Android. A line is text inside its paragraph's text view and
+ * has no box of its own: its place is its paragraph's box, cut into the paragraph's rows.
+ */
+function FollowRecitation({ html, readAlong, children }: { html: string; readAlong: ReadAlongLines; children: ReactNode }) {
+  const scroll = useContext(ReadingScrollContext);
+  const [paragraphs] = useState<Paragraphs>(() => new Map());
+  const places = useRef<ReturnType<typeof versePlaces> | null>(null);
+  useEffect(() => {
+    if (scroll === null) return;
+    return readAlong.subscribe((line) => {
+      places.current ??= versePlaces(html);
+      const place = line === null ? undefined : places.current.get(line);
+      const view = place && paragraphs.get(place.paragraph);
+      if (!place || !view) return;
+      view.measureInWindow((_x, top, _width, height) => {
+        const row = height / place.rows;
+        scroll.keepInView({ top: top + row * place.row, bottom: top + row * (place.row + 1) });
+      });
+    });
+  }, [html, readAlong, scroll, paragraphs]);
+  return <ParagraphsContext.Provider value={paragraphs}>{children}</ParagraphsContext.Provider>;
+}
 
 /** One built-in document, rendered whole, with no style rules beyond its own inline ones. */
 export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth, readAlong }: HtmlDocumentProps) {
@@ -197,9 +246,15 @@ export const HtmlDocument = memo(function HtmlDocument({ html, contentWidth, rea
         renderers={readAlong === undefined ? undefined : readAlongRenderers}
         computeEmbeddedMaxWidth={embeddedMaxWidth}
       >
-        <ReadAlongContext.Provider value={readAlong ?? null}>
+        {readAlong === undefined ? (
           <TNodeRenderer tnode={tree} renderIndex={0} renderLength={1} />
-        </ReadAlongContext.Provider>
+        ) : (
+          <ReadAlongContext.Provider value={readAlong}>
+            <FollowRecitation html={html} readAlong={readAlong}>
+              <TNodeRenderer tnode={tree} renderIndex={0} renderLength={1} />
+            </FollowRecitation>
+          </ReadAlongContext.Provider>
+        )}
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

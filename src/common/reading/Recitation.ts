@@ -27,6 +27,11 @@ export class Recitation {
     readonly lines: ReadAlongLines,
   ) {}
 
+  /** What can be had ahead of the first Play without touching the recording: the cues. */
+  static async prepare(): Promise<void> {
+    await kavronaCues();
+  }
+
   async playOrPause(): Promise<void> {
     const { player } = await this._open();
     if (!this._closed) player.playOrPause();

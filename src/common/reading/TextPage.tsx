@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { headingLevel } from '@/common/theme/accessibility';
@@ -10,6 +10,7 @@ import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 import type { ReadAlongLines } from './ReadAlongLines';
+import { ReadingScrollContext, ScrollFollower } from './ScrollFollower';
 
 const BAND_HEIGHT = 0.12;
 const SPACER_HEIGHT = 0.03;
@@ -84,10 +85,14 @@ export function DocumentBlock({ html, testID = 'document', readAlong }: Document
  */
 export function ReadingScroll({ label, children }: { label: string; children: ReactNode }) {
   useKeepAwakeWhile();
-  const keyboardScroll = Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : {};
+  const [follower] = useState(() => new ScrollFollower());
+  const platformProps =
+    Platform.OS === 'web'
+      ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const)
+      : { ref: follower.attach, onScroll: follower.onScroll, scrollEventThrottle: 100, onScrollBeginDrag: follower.onHand };
   return (
-    <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column} {...keyboardScroll}>
-      {children}
+    <ScrollView testID="reading-scroll" style={styles.scroll} contentContainerStyle={styles.column} {...platformProps}>
+      <ReadingScrollContext.Provider value={follower}>{children}</ReadingScrollContext.Provider>
     </ScrollView>
   );
 }

@@ -14,6 +14,8 @@ import { renderWithProviders } from '@/testUtils';
 import { HtmlDocument } from './HtmlDocument';
 import { ReadAlongLines } from './ReadAlongLines';
 import { Recitation } from './Recitation';
+import { ScrollFollower } from './ScrollFollower';
+import { versePlaces } from './verseLines';
 
 const mockCues = parseCues(readFileSync(path.resolve(__dirname, '../../../assets/audios/kavrona.vtt'), 'utf8'));
 const mockPlayers: ScriptedPlayer[] = [];
@@ -82,5 +84,53 @@ describe('read along on Android', () => {
     await act(async () => player.report(mockCues[index].start + 10));
     expect(tinted()).toEqual([mockCues[index].id]);
     recitation.close();
+  });
+});
+
+describe('keeping the recited line in view on Android', () => {
+  // A view 744 high whose top is 56 down the window, scrolled 1000 into its content.
+  const scrolled = () => {
+    const scrollTo = jest.fn();
+    const follower = new ScrollFollower();
+    follower.attach({ scrollTo, getNativeScrollRef: () => ({ measureInWindow: (reply: (...box: number[]) => void) => reply(0, 56, 400, 744) }) } as never);
+    follower.onScroll({ nativeEvent: { contentOffset: { y: 1000 } } } as never);
+    return { follower, scrollTo };
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['in the middle: left alone', { top: 300, bottom: 330 }, null],
+    ['near the bottom: brought to the middle', { top: 700, bottom: 730 }, 1000 + 700 - 56 - (744 - 30) / 2],
+    ['above the view: brought to the middle', { top: -200, bottom: -170 }, 1000 - 200 - 56 - (744 - 30) / 2],
+  ])('a line %s', (_name, box, target) => {
+    const { follower, scrollTo } = scrolled();
+    follower.keepInView(box);
+    expect(scrollTo.mock.calls).toEqual(target === null ? [] : [[{ y: target, animated: true }]]);
+  });
+
+  it('leaves the page to the reader for 5 s after a drag', () => {
+    jest.useFakeTimers({ now: 100_000 });
+    const { follower, scrollTo } = scrolled();
+    follower.onHand();
+    jest.setSystemTime(104_900);
+    follower.keepInView({ top: 700, bottom: 730 });
+    expect(scrollTo).not.toHaveBeenCalled();
+    jest.setSystemTime(105_100);
+    follower.keepInView({ top: 700, bottom: 730 });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('places each line of the hymn in its paragraph’s rows, stanza gaps counted', () => {
+    const places = versePlaces(KAVRONA_HTML);
+    expect(places.size).toBe(mockCues.length);
+    // The opening doha: two stanzas of two half-lines with an empty row between them.
+    expect(['stanza-1-line-1', 'stanza-1-line-2', 'stanza-2-line-1', 'stanza-2-line-2'].map((id) => places.get(id))).toEqual([
+      { paragraph: 0, row: 0, rows: 5 },
+      { paragraph: 0, row: 1, rows: 5 },
+      { paragraph: 0, row: 3, rows: 5 },
+      { paragraph: 0, row: 4, rows: 5 },
+    ]);
+    expect(places.get('stanza-3-line-1')).toEqual({ paragraph: 1, row: 0, rows: 57 * 3 - 1 });
   });
 });

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/common/platform/idle';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 
 import { ReadAlongLines } from './ReadAlongLines';
 import type { Recitation } from './Recitation';
+
+const IDLE_TIMEOUT_MS = 5000;
 
 /** Fetches the recitation's code: the page says from which chunk. */
 export type LoadRecitation = () => Promise<typeof Recitation>;
@@ -33,6 +36,14 @@ class ReadAlong {
     this._closed = false;
   }
 
+  /**
+   * Once the page has settled, the recitation's code and its cue file (13 kB) are fetched, so the
+   * first tap on a line waits only for the recording; the recording itself is not touched.
+   */
+  prepareWhenIdle(): () => void {
+    return whenIdle(() => void this._load().then((Recitation) => Recitation.prepare()), IDLE_TIMEOUT_MS);
+  }
+
   close(): void {
     this._closed = true;
     const loading = this._recitation;
@@ -56,7 +67,11 @@ export function useReadAlong(load: LoadRecitation) {
   useKeepAwakeWhile(playing);
   useEffect(() => {
     readAlong.attach();
-    return () => readAlong.close();
+    const cancel = readAlong.prepareWhenIdle();
+    return () => {
+      cancel();
+      readAlong.close();
+    };
   }, [readAlong]);
   return { playing, playOrPause: () => void readAlong.playOrPause(), lines: readAlong.lines };
 }

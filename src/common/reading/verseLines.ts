@@ -47,6 +47,7 @@ export function verseLines(html: string): VerseLine[] {
 export function markVerseLines(html: string): string {
   let stanza = 0;
   let line = 0;
+  let paragraph = 0;
   return html.replace(/(<h1[^>]*>[\s\S]*?<\/h1>)|<p([^>]*)>([\s\S]*?)<\/p>/gi, (whole, heading: string | undefined, attributes: string, body: string) => {
     if (heading !== undefined) return heading;
     let afterEmpty = true;
@@ -66,6 +67,33 @@ export function markVerseLines(html: string): string {
       const trail = /\s*$/.exec(piece)![0];
       return `${lead}<span data-line="${verseLineId(stanza, line)}">${piece.slice(lead.length, piece.length - trail.length)}</span>${trail}`;
     });
-    return `<p${attributes}>${pieces.join('')}</p>`;
+    return `<p data-paragraph="${paragraph++}"${attributes}>${pieces.join('')}</p>`;
   });
+}
+
+/** Where a line of verse sits in its paragraph: the paragraph's index, and its row among the rows. */
+export type VersePlace = { paragraph: number; row: number; rows: number };
+
+/**
+ * For each line of verse, its paragraph (counted from 0 among the document's `p`) and its row of
+ * text there, empty rows between stanzas counted, for placing it where no element can be measured.
+ */
+export function versePlaces(html: string): Map<string, VersePlace> {
+  const places = new Map<string, VersePlace>();
+  const ids = verseLines(html).map((line) => line.id);
+  let next = 0;
+  const paragraphs = html.replace(/<h1[^>]*>[\s\S]*?<\/h1>/gi, '').match(/<p[^>]*>[\s\S]*?<\/p>/gi) ?? [];
+  paragraphs.forEach((paragraph, index) => {
+    const pieces = paragraph.replace(/^<p[^>]*>|<\/p>$/gi, '').split(/<br\s*\/?>/i);
+    const blank = (piece: string) => piece.replace(/<[^>]+>/g, '').trim() === '';
+    // Blank space at the paragraph's edges draws no row.
+    let first = 0;
+    let last = pieces.length;
+    while (first < last && blank(pieces[first])) first++;
+    while (last > first && blank(pieces[last - 1])) last--;
+    for (let row = first; row < last; row++) {
+      if (!blank(pieces[row])) places.set(ids[next++], { paragraph: index, row: row - first, rows: last - first });
+    }
+  });
+  return places;
 }
