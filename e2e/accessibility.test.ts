@@ -1,18 +1,21 @@
 // Every page of the web build checked by axe-core as it stands once its content has arrived.
 // White on saffron is the app's look and is knowingly below the contrast ratio, so the
 // colour-contrast rule is the one finding allowed.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, test, type Page } from './fixtures';
 import { HOME_TILES } from './labels';
 
 const require = createRequire(import.meta.url);
-const AXE = require.resolve('axe-core');
+const AXE = readFileSync(require.resolve('axe-core'), 'utf8');
 
 type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
 
 async function axeViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE });
+  // Run by the test harness itself: a script element added to the page would be refused by the
+  // site's Content-Security-Policy, as any script the site does not name is.
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } })
       .axe;

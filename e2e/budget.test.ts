@@ -26,7 +26,8 @@ test("the first bundle and the start's JavaScript stay within their budgets", as
       .filter((entry) => entry.startTime < firstFrame && new URL(entry.name).pathname.endsWith('.js'))
       .map((entry) => entry.name)
       .filter((url) => new URL(url).pathname.startsWith('/_expo/'));
-    return { entry: scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)), started: fetched };
+    // A file fetched ahead (a prefetch) and then run is one file: counted once.
+    return { entry: scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)), started: [...new Set(fetched)] };
   });
   expect(entry, 'the home page names its entry script').toBeDefined();
   expect(started, 'the entry script is fetched before the first frame').toContain(entry);

@@ -161,15 +161,18 @@ test('the seek bar is a slider moved by the keys, and the recording follows', as
     const seconds = target === END ? (await media(page)).duration : target;
     await expect.poll(async () => (await media(page)).time, { message: `after ${key}` }).toBeCloseTo(seconds, 0);
     if (target === END) {
-      // At the end the bar says it is at its maximum, whatever length the player settled on. Reading
-      // up to the end can refine the length past the place End went to: End again goes there.
+      // At the end the bar says it is at its maximum, whatever length the player settled on:
+      // position and length read together, in one look at the page.
       await expect
-        .poll(async () => {
-          const [at, of] = (await slider.getAttribute('aria-valuetext'))?.split(' of ') ?? [];
-          if (at !== of) await page.keyboard.press('End');
-          return at === of && of === (await total());
-        })
-        .toBe(true);
+        .poll(() =>
+          slider.evaluate((bar) => {
+            const [at, of] = (bar.getAttribute('aria-valuetext') ?? '').split(' of ');
+            const now = bar.getAttribute('aria-valuenow');
+            const max = bar.getAttribute('aria-valuemax');
+            return at === of && now === max ? 'at the end' : `${at} of ${of}, ${now} of ${max}`;
+          }),
+        )
+        .toBe('at the end');
       continue;
     }
     await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));

@@ -67,8 +67,8 @@ test('the Media Session shows the recitation and its actions play, pause and mov
   // The page's own picture, as the export serves it.
   expect(shown.artwork).toHaveLength(1);
   const artwork = await page.request.get(shown.artwork[0]);
-  expect(artwork.headers()['content-type']).toBe('image/png');
-  expect(decodeURIComponent(shown.artwork[0])).toContain('Screenshot_2022-01-13_at_11.00.18_AM-min_(1)');
+  expect(artwork.headers()['content-type']).toBe('image/webp');
+  expect(decodeURIComponent(shown.artwork[0])).toContain('audioBackground');
 
   await act(page, 'play');
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();

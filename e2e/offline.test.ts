@@ -1,14 +1,13 @@
 // The site after one visit: its worker keeps every file, so with the network gone the home page,
 // the texts and the recording still open; the cloud parts wait and fill in once it is back.
-import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { freePort } from '../scripts/emulator.mjs';
+import { serveFolder } from '../scripts/stack.mjs';
 import { writeServiceWorker } from '../scripts/web/serviceWorker.mjs';
 
 import {
@@ -21,7 +20,7 @@ import {
   MANTRAS_HTML,
   WELCOME_HTML,
 } from './documents';
-import { expect, test, type Page } from './fixtures';
+import { EMULATOR_HOST, expect, test, type Page } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -73,6 +72,24 @@ async function waitForWorkerInControl(page: Page) {
   });
 }
 
+const AUDIOS = path.join(ROOT, 'dist/assets/assets/audios');
+const RECORDING = `/assets/assets/audios/${readdirSync(AUDIOS).find((name) => name.endsWith('.mp3'))}`;
+
+/** How many recordings the worker keeps for offline use. */
+const recordingsKept = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('kavrona-recording')).keys()).length);
+
+/** Plays the recording a second and goes back home: the worker then keeps it. */
+async function playRecordingOnce(page: Page) {
+  await homeTile(page, 'Kavrona सुनिये').click();
+  const time = page.getByTestId('audio-time');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(time).toHaveText(/^00:0[1-9]\//);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect.poll(() => recordingsKept(page), { timeout: 60_000 }).toBe(1);
+  await backHome(page);
+}
+
 const homeTile = (page: Page, name: string) => page.getByTestId('home-body').getByRole('link', { name, exact: true });
 
 async function backHome(page: Page) {
@@ -97,6 +114,7 @@ test('after one visit the site opens offline: home, every text, the recording; t
   });
   await openApp();
   await waitForWorkerInControl(page);
+  await playRecordingOnce(page);
 
   const context = page.context();
   await context.setOffline(true);
@@ -139,6 +157,15 @@ test('after one visit the site opens offline: home, every text, the recording; t
   const halfText = `${String(Math.trunc(half / 60)).padStart(2, '0')}:${String(half % 60).padStart(2, '0')}`;
   await expect(time).toHaveText(new RegExp(`^${halfText.slice(0, 4)}\\d/${total}$`), { timeout: 10_000 });
   await saveScreenshot('offline-audio');
+  // A seek asks for a byte range: the kept copy answers with those bytes and no others.
+  const answer = await page.evaluate(async (url) => {
+    const response = await fetch(url, { headers: { Range: 'bytes=100000-100999' } });
+    return { status: response.status, range: response.headers.get('content-range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
+  }, RECORDING);
+  const file = readFileSync(path.join(ROOT, 'dist', RECORDING));
+  expect(answer.status).toBe(206);
+  expect(answer.range).toBe(`bytes 100000-100999/${file.length}`);
+  expect(Buffer.from(answer.bytes).equals(file.subarray(100000, 101000))).toBe(true);
   await backHome(page);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -159,6 +186,36 @@ test('after one visit the site opens offline: home, every text, the recording; t
   await expect(page.getByTestId('other-app-card')).toContainText(['Hanuman Chalisa', 'Morning Prayers'], { timeout: 60_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(consoleLines.filter((line) => /^Uncaught|Unable to (open|register|initialise)/.test(line))).toEqual([]);
+});
+
+test('offline with the recording never played, the card says it cannot play', async ({ page, openApp, saveScreenshot }) => {
+  await openApp();
+  await waitForWorkerInControl(page);
+  const context = page.context();
+  await context.setOffline(true);
+  await page.reload();
+  await homeTile(page, 'Kavrona सुनिये').click();
+  await expect(page.getByTestId('audio-unreachable')).toHaveText('Offline: the recording plays once you are online again');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeDisabled();
+  expect(await recordingsKept(page)).toBe(0);
+  await saveScreenshot('offline-audio-never-played');
+});
+
+test('with Save-Data on, opening the audio page downloads no copy of the recording', async ({ page, openApp, consoleLines }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true, effectiveType: '4g' } });
+  });
+  const wholeFetches: string[] = [];
+  page.context().on('request', (request) => {
+    if (request.url().endsWith('.mp3') && request.serviceWorker() !== null && !request.headers().range) wholeFetches.push(request.url());
+  });
+  await openApp();
+  await waitForWorkerInControl(page);
+  await homeTile(page, 'Kavrona सुनिये').click();
+  await expect(page.getByTestId('audio-time')).toHaveText(/^00:00\/0[3-7]:\d\d$/);
+  await expect.poll(() => consoleLines).toContain('Save-Data is on: the recording is not downloaded for offline use');
+  expect(await recordingsKept(page)).toBe(0);
+  expect(wholeFetches).toEqual([]);
 });
 
 // Chromium never offers to install from a throwaway (incognito) profile: this one keeps a profile.
@@ -192,17 +249,12 @@ test('Chromium finds the site installable: manifest, icons and worker', async ({
 async function serveCopyOfBuild() {
   const folder = mkdtempSync(path.join(tmpdir(), 'kavrona-release-'));
   cpSync(path.join(ROOT, 'dist'), folder, { recursive: true });
-  const port = await freePort();
-  const server = spawn(path.join(ROOT, 'node_modules/.bin/http-server'), [folder, '-a', '127.0.0.1', '-p', String(port), '-c-1', '--silent'], {
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await expect.poll(() => fetch(`${url}/index.html`).then((response) => response.ok, () => false)).toBe(true);
+  const server = await serveFolder(folder, undefined, { emulatorHost: EMULATOR_HOST });
   return {
     folder,
-    url,
-    stop: () => {
-      server.kill('SIGTERM');
+    url: server.url,
+    stop: async () => {
+      await server.stop();
       rmSync(folder, { recursive: true, force: true });
     },
   };
@@ -240,6 +292,6 @@ test('a new release waits while the app is open and is what the next launch open
     await expect(homeTile(next, 'Kavrona पढिये')).toBeVisible();
     expect(await releaseMark(next)).toBe('second');
   } finally {
-    site.stop();
+    await site.stop();
   }
 });

@@ -220,7 +220,8 @@ for (const width of [400, 1280]) {
     }, null, { polling: 200 });
     await saveScreenshot(`read-along-playing-${width}`);
 
-    await page.addScriptTag({ path: AXE });
+    // Run by the harness itself: the site's Content-Security-Policy refuses a script element added to the page.
+    await page.evaluate(readFileSync(AXE, 'utf8'));
     const found = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
       const { violations } = await axe.run(document);

@@ -1,5 +1,5 @@
 // Child processes of the local stack, the test runner and the benchmarks. Each child that may
-// start others (expo's bundler workers, Chromium under Playwright, http-server) runs in a process
+// start others (expo's bundler workers, Chromium under Playwright, the web server) runs in a process
 // group of its own, so stopping it stops everything under it; the entry scripts stop every group
 // still running when they receive SIGINT, SIGTERM or SIGHUP, or when the process that started
 // them goes away.

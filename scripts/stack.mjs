@@ -2,7 +2,6 @@
 // A build is exported into a folder of its own and renamed into place once complete, and every
 // run serves its own copy of it (hard links) with its own firebase-defaults.js, so two stacks
 // from one checkout never see each other's files.
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -18,10 +17,10 @@ import {
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
 import { runGroup, startGroup, stopOnSignals } from './children.mjs';
 import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
+import { writeHosting } from './web/hosting.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,7 +37,10 @@ export function run(command, args, options = {}) {
   }
 }
 
-export class PortInUseError extends Error {
+/** What a user can fix (a taken port, no build to serve): one line says how, no stack trace. */
+export class StackSetupError extends Error {}
+
+export class PortInUseError extends StackSetupError {
   constructor(port) {
     super(`port ${port} is in use; set PORT=...`);
   }
@@ -57,7 +59,7 @@ export function checkPortFree(port) {
  * What turns Expo's export into the build that is served, in order: each step gets the build
  * folder and changes it in place, before the build is put where it is served from.
  */
-const WEB_BUILD_STEPS = [prerenderPages, preloadHomePicture, writeServiceWorker, precompress];
+const WEB_BUILD_STEPS = [prerenderPages, preloadHomePicture, writeHosting, writeServiceWorker];
 
 /** Every page drawn to its own HTML file (scripts/web/prerender.mjs), in a process of its own. */
 function prerenderPages(folder) {
@@ -103,31 +105,12 @@ function putInPlace(folder, target) {
  */
 function preloadHomePicture(folder) {
   const images = path.join(folder, 'assets/assets/images');
-  const picture = readdirSync(images).find((name) => name.startsWith('god-lord-hanuman-wallpaper-preview'));
+  const picture = readdirSync(images).find((name) => name.startsWith('homePicture.'));
   if (!picture) return;
   const index = path.join(folder, 'index.html');
   const html = readFileSync(index, 'utf8');
   const link = `<link rel="preload" as="image" href="/assets/assets/images/${picture}" fetchpriority="high">`;
   if (!html.includes(link)) writeFileSync(index, html.replace('</head>', `  ${link}\n</head>`));
-}
-
-const COMPRESSIBLE = /\.(js|html|json|css|ttf|svg|map)$/;
-
-/** Brotli and gzip copies beside every text-like file, for servers that send them as they are. */
-export function precompress(folder) {
-  for (const name of readdirSync(folder)) {
-    const file = path.join(folder, name);
-    if (statSync(file).isDirectory()) {
-      precompress(file);
-    } else if (COMPRESSIBLE.test(name)) {
-      const content = readFileSync(file);
-      writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
-      writeFileSync(
-        `${file}.br`,
-        zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
-      );
-    }
-  }
 }
 
 /** Firebase's defaults object for a page of the web build talking to this emulator. */
@@ -148,15 +131,12 @@ function linkTree(from, to) {
   }
 }
 
-/** Writes this run's firebase-defaults.js, with compressed copies (a stale one would win). */
+/** Writes this run's firebase-defaults.js. */
 function writeDefaults(folder, emulatorHost) {
   const defaults = path.join(folder, 'firebase-defaults.js');
-  const content = Buffer.from(`window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
-  // Unlinked first: the names are hard links into the shared build until now.
-  for (const file of [defaults, `${defaults}.gz`, `${defaults}.br`]) rmSync(file, { force: true });
-  writeFileSync(defaults, content);
-  writeFileSync(`${defaults}.gz`, zlib.gzipSync(content));
-  writeFileSync(`${defaults}.br`, zlib.brotliCompressSync(content));
+  // Unlinked first: the name is a hard link into the shared build until now.
+  rmSync(defaults, { force: true });
+  writeFileSync(defaults, `window.__FIREBASE_DEFAULTS__ = ${JSON.stringify(firebaseDefaultsFor(emulatorHost))};\n`);
 }
 
 const alive = (pid) => {
@@ -180,13 +160,16 @@ function ownFolder(parent) {
   return folder;
 }
 
-/** Serves a folder with HTTP range support (the audio seeks need it) on a free port. */
-export async function serveFolder(folder, port) {
+/**
+ * Serves a folder as the host serves the site (scripts/webServer.mjs: firebase.json's rules, with
+ * `emulatorHost` allowed to the pages; `hostingFile` in place of firebase.json) on a free port, or on `port`.
+ */
+export async function serveFolder(folder, port, { emulatorHost, hostingFile } = {}) {
   const chosen = port ?? (await freePort());
   const server = startGroup(
-    path.join(BIN, 'http-server'),
-    [folder, '-a', '127.0.0.1', '-p', String(chosen), '-c-1', '--gzip', '--brotli', '--silent', '-P', `http://127.0.0.1:${chosen}?`],
-    { cwd: ROOT, stdio: 'ignore' },
+    process.execPath,
+    [path.join(ROOT, 'scripts/webServer.mjs'), folder, String(chosen), emulatorHost ?? '', hostingFile ?? ''],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   let exited = false;
   void server.exited.then(() => (exited = true));
@@ -196,7 +179,7 @@ export async function serveFolder(folder, port) {
     // Only our own server counts: another one answering on this port is no success.
     if (exited) throw new Error(`The web server stopped before it answered on ${url}`);
     try {
-      const response = await fetch(`${url}/index.html`);
+      const response = await fetch(`${url}/`);
       if (response.ok && !exited) break;
     } catch {
       // not up yet
@@ -217,6 +200,9 @@ export async function serveFolder(folder, port) {
  */
 export async function startStack({ build = true, seed = true, web = true, webPort } = {}) {
   if (web && webPort !== undefined) await checkPortFree(webPort);
+  if (web && !build && !existsSync(path.join(ROOT, 'dist/index.html'))) {
+    throw new StackSetupError('There is no web build in dist/: run `npm run export:web`, or `npm start` without --no-build.');
+  }
   const started = [];
   const stop = async () => {
     await Promise.all(started.map((part) => part.stop()));
@@ -233,11 +219,10 @@ export async function startStack({ build = true, seed = true, web = true, webPor
     if (build) {
       await exportWeb('dist', { copyInto: served });
     } else {
-      if (!existsSync(path.join(dist, 'index.html'))) throw new Error('There is no web build in dist/: run `npm run export:web`.');
       linkTree(dist, served);
     }
     writeDefaults(served, emulator.host);
-    const server = await serveFolder(served, webPort);
+    const server = await serveFolder(served, webPort, { emulatorHost: emulator.host });
     // Stopped first, before its folder is removed.
     started.unshift(server);
     return { emulator, web: server, stop };

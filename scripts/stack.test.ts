@@ -28,10 +28,14 @@ type Run = {
 };
 
 function npmStart(port: number, ...args: string[]): Run {
+  return npmStartWith({ PORT: String(port) }, ...args);
+}
+
+function npmStartWith(env: Record<string, string>, ...args: string[]): Run {
   // Not detached: if this test is stopped, whoever stops its process group stops npm too.
   const npm = spawn('npm', ['start', ...(args.length ? ['--', ...args] : [])], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -127,6 +131,13 @@ it('stops at once with one line when the port is taken', async () => {
   }
 });
 
+it('stops at once with one line when PORT is not a port number', async () => {
+  const run = npmStartWith({ PORT: 'abc' });
+  expect(await run.exited).not.toBe(0);
+  const lines = run.output().split('\n').filter((line) => line.trim() && !line.startsWith('>'));
+  expect(lines).toEqual(['PORT must be a port number from 1 to 65535, not "abc".']);
+});
+
 it('serves two stacks side by side, each with its own defaults, and SIGTERM or SIGINT to npm stops all of each', async () => {
   const before = stamp(DEFAULTS);
   const runs = await Promise.all([freePort(), freePort()]).then((ports) => ports.map((port) => ({ port, run: npmStart(port, '--no-build') })));
@@ -135,7 +146,7 @@ it('serves two stacks side by side, each with its own defaults, and SIGTERM or S
     const defaults = await (await fetch(`http://127.0.0.1:${port}/firebase-defaults.js`)).text();
     expect(defaults).toContain(`"firestore":"${emulator}"`);
     expect(descendants(run.npm.pid!).map((proc) => proc.command)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^java /), expect.stringMatching(/http-server/), expect.stringMatching(/scripts\/start\.mjs/)]),
+      expect.arrayContaining([expect.stringMatching(/^java /), expect.stringMatching(/scripts\/webServer\.mjs/), expect.stringMatching(/scripts\/start\.mjs/)]),
     );
   }
   expect(stamp(DEFAULTS)).toBe(before);

@@ -19,7 +19,7 @@ import { createPageStack } from '@/common/navigation/PageStack';
 import { preloadWhenIdle } from '@/common/navigation/lazyPage';
 import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/navigation/pageTable';
 import { getRouteObserver } from '@/common/navigation/routeObserver';
-import { registerServiceWorker } from '@/common/start/serviceWorker';
+import { homeOpened, registerServiceWorker } from '@/common/start/serviceWorker';
 import { markStartup } from '@/common/start/startupTrace';
 
 export const APP_TITLE = 'Kavrona';
@@ -83,7 +83,11 @@ export function MyApp({ location }: MyAppProps = {}) {
               <NavigationContainer
                 linking={Platform.OS === 'web' ? linking : undefined}
                 documentTitle={{ formatter: () => APP_TITLE }}
-                onStateChange={routeObserver.onStateChange}
+                onStateChange={(state) => {
+                  routeObserver.onStateChange(state);
+                  // Back on the home page alone: the moment a waiting web release may take over.
+                  if (state?.routes.length === 1) homeOpened();
+                }}
                 onReady={() => routeObserver.onStateChange({ routes: [{ key: 'root', name: 'HomePageWidget' }] })}
               >
                 <Stack.Navigator initialRouteName="HomePageWidget" screenOptions={screenOptions}>

@@ -6,6 +6,6 @@ import { fileURLToPath } from 'node:url';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
-for (const script of ['renderPictures.mjs', 'makeAndroidIcons.mjs', 'makeWebIcons.mjs', 'makeRecording.mjs', 'makeIconFonts.mjs']) {
+for (const script of ['renderPictures.mjs', 'makeWebPictures.mjs', 'makeAndroidIcons.mjs', 'makeWebIcons.mjs', 'makeRecording.mjs', 'makeIconFonts.mjs']) {
   execFileSync(process.execPath, [path.join(HERE, script)], { stdio: 'inherit' });
 }

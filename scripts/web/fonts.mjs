@@ -126,11 +126,44 @@ function drawsWith({ script, characters }, text) {
   return charactersOf(script, text) !== '';
 }
 
-/** Preload links for the faces a page draws: named by its markup, for characters its text has. */
+/** The text of every element of `markup` whose own style names `family`, children included. */
+function textsStyledWith(markup, family) {
+  const texts = [];
+  const opening = new RegExp(`<([a-z0-9]+)\\b[^>]*style="[^"]*font-family:[^";]*\\b${family}\\b[^"]*"[^>]*>`, 'g');
+  for (const match of markup.matchAll(opening)) {
+    const tag = match[1];
+    const start = match.index + match[0].length;
+    // Down to this element's own closing tag, past any of the same name inside it.
+    const tags = new RegExp(`<(/?)${tag}\\b[^>]*>`, 'g');
+    tags.lastIndex = start;
+    let depth = 1;
+    let end = markup.length;
+    for (let next = tags.exec(markup); next; next = tags.exec(markup)) {
+      depth += next[1] ? -1 : 1;
+      if (depth === 0) {
+        end = next.index;
+        break;
+      }
+    }
+    texts.push(markup.slice(start, end).replace(/<[^>]*>/g, ''));
+  }
+  return texts;
+}
+
+/**
+ * Preload links for the faces a page draws: each face named by an element's style whose text has
+ * characters of that face (a Latin title styled "Roboto, Noto Sans Devanagari" draws no
+ * Devanagari glyph, so that face is not preloaded for it: it would go unused). A face named only
+ * elsewhere in the markup is preloaded when the page's text has its characters.
+ */
 export function preloadsFor(faces, markup) {
   const text = markup.replace(/<[^>]*>/g, '');
   return faces
-    .filter((face) => markup.includes(face.family) && drawsWith(face, text))
+    .filter((face) => {
+      if (!markup.includes(face.family)) return false;
+      const styled = textsStyledWith(markup, face.family);
+      return styled.length > 0 ? styled.some((own) => drawsWith(face, own)) : drawsWith(face, text);
+    })
     .map(({ href }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('\n');
 }

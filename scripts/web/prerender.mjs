@@ -68,14 +68,20 @@ export function htmlFileFor(pathname) {
  * for the app to replay, except on one marked as opening a web address outside the app
  * (src/common/platform/links.ts), which the script opens at once. Links need nothing: they open
  * their page's file.
+ *
+ * When a script of the page's release is gone from the site (a new release went live since the
+ * page was loaded), the page loads again, once, as the site now serves it, and the taps held
+ * until then are held again there by their controls' labels. A second failure of the same script
+ * stops there: no reload loop.
  */
 const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 (function () {
   var taps = (window.__kavronaEarlyTaps = { started: false, held: [] });
+  var CONTROL = '[role="button"], button';
   document.addEventListener('click', function (event) {
     var target = event.target;
     if (taps.started || !(target instanceof Element) || target.closest('a[href]')) return;
-    var control = target.closest('[role="button"], button');
+    var control = target.closest(CONTROL);
     if (!control) return;
     event.preventDefault();
     event.stopImmediatePropagation();
@@ -84,6 +90,40 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     var outside = control.getAttribute('data-outside-link');
     if (outside && /^https?:/i.test(outside)) window.open(outside, '_blank', 'noopener,noreferrer');
     else taps.held.push(control);
+  }, true);
+  // What a reload of this tab carries over is kept in the window's name, which only this tab sees.
+  var reload = {};
+  try {
+    reload = JSON.parse(window.name).kavronaReload || {};
+  } catch (error) {
+    // a name of someone else's, or none
+  }
+  var reloading = false;
+  var carried = reload.heldTaps || [];
+  if (carried.length) {
+    window.name = JSON.stringify({ kavronaReload: { failed: reload.failed } });
+    document.addEventListener('DOMContentLoaded', function () {
+      carried.forEach(function (label) {
+        var control = [].find.call(document.querySelectorAll(CONTROL), function (element) {
+          return element.getAttribute('aria-label') === label;
+        });
+        if (control) taps.held.push(control);
+        else console.log('Unable to replay a tap held before the reload: ' + label);
+      });
+    });
+  }
+  addEventListener('error', function (event) {
+    var script = event.target;
+    if (!(script instanceof HTMLScriptElement) || script.src.indexOf('/_expo/static/') < 0 || reloading) return;
+    if (reload.failed === script.src) {
+      console.log('Unable to load the script ' + script.src + ', even after loading the page again');
+      return;
+    }
+    var held = taps.started ? [] : taps.held.map(function (control) { return control.getAttribute('aria-label'); }).filter(Boolean);
+    window.name = JSON.stringify({ kavronaReload: { failed: script.src, heldTaps: held } });
+    console.log('The script ' + script.src + ' is gone from the site: loading the page again');
+    reloading = true;
+    location.reload();
   }, true);
 })();`;
 
@@ -96,10 +136,13 @@ const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
  * held tap then replays as soon as the app runs).
  */
 function appLoader(sources) {
-  return `<script>
+  // The list is data beside the loader, so the loader's own text (whose hash the host's policy
+  // names, scripts/web/hosting.mjs) stays the same from one release to the next.
+  return `<script type="application/json" id="kavrona-app-scripts">${JSON.stringify(sources)}</script>
+<script>
 (function () {
   var started = false;
-  var sources = ${JSON.stringify(sources)};
+  var sources = JSON.parse(document.getElementById('kavrona-app-scripts').textContent);
   sources.forEach(function (src) {
     var link = document.createElement('link');
     link.rel = 'preload';

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppIcon } from '@/common/theme/AppIcon';
 import { headingLevel, languageOf } from '@/common/theme/accessibility';
 import { elevation } from '@/common/theme/elevation';
 import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
+import { keepRecordingForOffline, useRecordingReachable } from '@/common/platform/offlineRecording';
 
 import type { AudioItem } from './AudioItem';
 import type { LockScreenInfo } from './audioTypes';
@@ -33,13 +35,22 @@ export type AudioPlayerWidgetProps = {
 };
 
 const ICON_SIZE = 34;
+const UNREACHABLE_COLOR = '#9E9E9E';
+const NOTHING_PLAYED = { position: 0, duration: 0 };
+/** Shown in place of the time line when the recording cannot play without a network. */
+export const UNREACHABLE_TEXT = 'Offline: the recording plays once you are online again';
 const CARD_RADIUS = 10;
 
 /** The playback card: title, time line, play/pause and the seek bar, over its own player. */
 export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
   const { audio, titleStyle, timeStyle, cardColor, buttonColor, trackColor } = props;
-  const { snapshot, playing, playOrPause, seek } = useAudioPlayer(props);
+  const { snapshot: reported, playing, playOrPause, seek } = useAudioPlayer(props);
   useKeepAwakeWhile(playing);
+  // Opening the card is what asks for the recording to be kept for offline use (on the web).
+  useEffect(keepRecordingForOffline, []);
+  const reachable = useRecordingReachable() || playing;
+  // A recording out of reach never reports: the card still shows, saying it cannot play.
+  const snapshot = reported ?? (reachable ? null : NOTHING_PLAYED);
 
   if (snapshot === null) return null;
 
@@ -54,13 +65,19 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
             <Text testID="audio-time" style={timeStyle}>
               {playbackStateText(snapshot)}
             </Text>
+            {reachable ? null : (
+              <Text testID="audio-unreachable" style={[timeStyle, styles.unreachable]}>
+                {UNREACHABLE_TEXT}
+              </Text>
+            )}
           </View>
           <Pressable
             testID="audio-play-pause"
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pause' : 'Play'}
             {...languageOf('Play')}
-            accessibilityState={{ disabled: false }}
+            accessibilityState={{ disabled: !reachable }}
+            disabled={!reachable}
             hitSlop={6}
             style={styles.button}
             onPress={playOrPause}
@@ -68,7 +85,7 @@ export function AudioPlayerWidget(props: AudioPlayerWidgetProps) {
             <AppIcon
               name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
               size={ICON_SIZE}
-              color={buttonColor}
+              color={reachable ? buttonColor : UNREACHABLE_COLOR}
             />
           </Pressable>
         </View>
@@ -88,6 +105,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: CARD_RADIUS, alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lines: { flex: 1, alignItems: 'flex-start', paddingStart: 15, paddingTop: 10 },
+  unreachable: { color: UNREACHABLE_COLOR, paddingBottom: 4 },
   button: {
     borderRadius: ICON_SIZE,
     overflow: 'hidden',

@@ -14,6 +14,8 @@ class MockNativePlayer {
   duration = 0;
   playing = false;
   isLoaded = false;
+  /** The media has ended (the web player's `ended`); a seek or a play leaves the end. */
+  ended = false;
   private listeners = new Set<(status: AudioStatus) => void>();
 
   get currentStatus(): AudioStatus {
@@ -22,6 +24,7 @@ class MockNativePlayer {
       duration: this.duration,
       playing: this.playing,
       isLoaded: this.isLoaded,
+      didJustFinish: this.ended,
     } as AudioStatus;
   }
   addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
@@ -30,6 +33,7 @@ class MockNativePlayer {
   }
   play() {
     this.calls.push('play');
+    if (this.currentTime < this.duration) this.ended = false;
     if (this.currentTime < this.duration) this.playing = true;
     this.report();
   }
@@ -41,6 +45,7 @@ class MockNativePlayer {
   async seekTo(seconds: number) {
     this.calls.push(`seekTo ${seconds}`);
     this.currentTime = seconds;
+    this.ended = seconds >= this.duration;
     this.report();
   }
   replace() {
@@ -61,6 +66,13 @@ class MockNativePlayer {
   finish() {
     this.currentTime = this.duration;
     this.playing = false;
+    this.ended = true;
+    this.report();
+  }
+  /** The player learns a slightly longer length once it has read to the end: no longer ended. */
+  refineLength(seconds: number) {
+    this.duration = seconds;
+    this.ended = false;
     this.report();
   }
   report() {
@@ -130,6 +142,24 @@ describe('the audio binding', () => {
     expect(native.calls).toEqual(['seekTo 0', 'play']);
     expect(player.playing).toBe(true);
     expect(native.currentTime).toBe(0);
+  });
+
+  it('at the end, the position is the length, also when the player refines the length there', async () => {
+    const { player, native, snapshots } = await openHymn();
+    players.push(player);
+    // Played to the end, or sent there by a seek: either way it stays at the end.
+    player.playOrPause();
+    native.finish();
+    native.refineLength(300.4);
+    expect(snapshots.at(-1)).toEqual({ position: 300_400, duration: 300_400 });
+    player.seek(300_400);
+    await Promise.resolve();
+    native.refineLength(300.9);
+    expect(snapshots.at(-1)).toEqual({ position: 300_900, duration: 300_900 });
+    // A seek leaves the end: the position is the player's again.
+    player.seek(100_000);
+    await Promise.resolve();
+    expect(snapshots.at(-1)).toEqual({ position: 100_000, duration: 300_900 });
   });
 
   it('plays on from where it is when the recording has not finished', async () => {

@@ -87,6 +87,9 @@ class BoundPlayer implements PlatformAudioPlayer {
   private _statusSubscription: { remove(): void } | null = null;
   private _playlist: AudioItem[] | null = null;
   private _snapshot: PlayingSnapshot | null = null;
+  // Set once the player reports the end, until the next seek or play: at the end the position is
+  // the length, also when the player refines the length after reaching it.
+  private _atEnd = false;
   private _playing = false;
   private _disposed = false;
   private readonly _snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
@@ -189,13 +192,14 @@ class BoundPlayer implements PlatformAudioPlayer {
     }
     // A finished recording starts again from the top, as the web player does by itself.
     const status = native.currentStatus;
-    if (status.duration > 0 && status.currentTime >= status.duration) void this._seekNative(native, 0);
+    if (this._atEnd || (status.duration > 0 && status.currentTime >= status.duration)) void this._seekNative(native, 0);
     this._play(native);
   }
 
   playFrom(position: Duration): void {
     const native = this._native;
     if (native === null) return;
+    this._atEnd = false;
     void this._seekNative(native, position / 1000);
     if (!this._playing) this._play(native);
   }
@@ -207,12 +211,16 @@ class BoundPlayer implements PlatformAudioPlayer {
   }
 
   private _play(native: AudioPlayer): void {
+    this._atEnd = false;
     for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
     setLead(this);
     native.play();
   }
 
   seek(position: Duration): void {
+    // A seek to the length is a seek to the end, whatever length the player settles on after.
+    const length = this._snapshot?.duration ?? 0;
+    this._atEnd = length > 0 && position >= Math.floor(length);
     if (this._native !== null) void this._seekNative(this._native, position / 1000);
   }
 
@@ -281,9 +289,11 @@ class BoundPlayer implements PlatformAudioPlayer {
   }
 
   private _publishSnapshot(status: AudioStatus): void {
+    if (status.didJustFinish) this._atEnd = true;
+    const duration = Number.isFinite(status.duration) ? Math.max(0, status.duration * 1000) : 0;
     const snapshot: PlayingSnapshot = {
-      position: Math.max(0, status.currentTime * 1000),
-      duration: Number.isFinite(status.duration) ? Math.max(0, status.duration * 1000) : 0,
+      position: this._atEnd ? duration : Math.max(0, status.currentTime * 1000),
+      duration,
     };
     this._snapshot = snapshot;
     for (const listener of [...this._snapshotListeners]) listener(snapshot);

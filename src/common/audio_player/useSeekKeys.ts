@@ -23,7 +23,8 @@ export function keyTarget(key: string, value: number, max: number): number | und
     case 'Home':
       return 0;
     case 'End':
-      return clamp(max);
+      // The length itself, not a millisecond short of it: the player then knows it is at the end.
+      return max;
     default:
       return undefined;
   }

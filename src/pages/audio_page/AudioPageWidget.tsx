@@ -13,9 +13,8 @@ import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { AudioBackground } from './AudioBackground';
+import { AUDIO_BACKGROUND as BACKGROUND } from './backgroundPicture';
 import { AudioPageModel } from './AudioPageModel';
-
-const BACKGROUND = require('../../../assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png');
 
 export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
 // The recording's own tag: its file name and a fixed stamp of this edition of it.

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 
 import type { HomePictureProps } from './homePictureTypes';
 
-const picture = Asset.fromModule(require('../../../assets/images/god-lord-hanuman-wallpaper-preview.jpeg'));
+// The web's WebP copy, at the size drawn (scripts/assets/makeWebPictures.mjs).
+const picture = Asset.fromModule(require('../../../assets/images/web/homePicture.webp'));
 
 /**
  * The picture across the top of the home page, as the browser's own image: the pre-rendered page
