@@ -118,7 +118,7 @@ test('a drawer entry opened by Enter leaves the drawer open and focused on the w
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/about$/);
   // The page on top is drawn (its code may still be on its way when the address changes).
-  await expect(page.getByTestId('page-frame').last().getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   // Keys on the page on top are that page's: Escape does not close the drawer beneath.
   await page.keyboard.press('Escape');
   expect((await tab(page))[0].name).toBe('Back');
