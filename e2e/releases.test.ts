@@ -121,7 +121,8 @@ test('a page loaded before the release and tapped after it loads the new release
     await sent;
     await route.continue();
   });
-  await page.goto(`${site.url}/`);
+  // The page's load waits for the app's scripts, which it fetches at once.
+  await page.goto(`${site.url}/`, { waitUntil: 'domcontentloaded' });
   await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   site.publish();

@@ -131,3 +131,21 @@ test('Share is not offered before the app can share: the page holds no Share con
   await share.click();
   expect(await page.evaluate(() => (window as unknown as { __active: boolean }).__active)).toBe(true);
 });
+
+test('Give Rating tapped before the app has started opens the store listing in the tap, and only once', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const opened: string[] = [];
+  page.context().on('page', (tab) => opened.push(tab.url()));
+  const first = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Give Rating', exact: true }).click();
+  expect(await page.evaluate(() => performance.getEntriesByName('kavrona:started').length)).toBe(0);
+  const tab = await first;
+  await tab.waitForLoadState('domcontentloaded');
+  expect(tab.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  release();
+  await started(page);
+  // The tap was the page's own: the app replays nothing for it.
+  await framesDrawn(page);
+  expect(opened).toHaveLength(1);
+});

@@ -65,7 +65,9 @@ export function htmlFileFor(pathname) {
 /**
  * Runs before the app's script: the app hydrates what the page holds instead of drawing anew, and
  * until it has started (src/common/start/earlyTaps.ts), a tap on a control that is not a link is held
- * for the app to replay. Links need nothing: they open their page's file.
+ * for the app to replay, except on one marked as opening a web address outside the app
+ * (src/common/platform/links.ts), which the script opens at once. Links need nothing: they open
+ * their page's file.
  *
  * When a script of the page's release is gone from the site (a new release went live since the
  * page was loaded), the page loads again, once, as the site now serves it, and the taps held
@@ -83,7 +85,11 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     if (!control) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    taps.held.push(control);
+    // A control that opens a web address outside the app does so now, while the tap still
+    // carries the user's activation; a replay by the app could not open a window.
+    var outside = control.getAttribute('data-outside-link');
+    if (outside && /^https?:/i.test(outside)) window.open(outside, '_blank', 'noopener,noreferrer');
+    else taps.held.push(control);
   }, true);
   // What a reload of this tab carries over is kept in the window's name, which only this tab sees.
   var reload = {};

@@ -1,5 +1,5 @@
 import type { ElementRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 
 import { launchableSchemes, openUrl } from './urlLauncher';
 
@@ -47,6 +47,16 @@ export async function launchURL(url: string): Promise<void> {
   } catch (error) {
     throw new Error(`Could not launch ${uri.text}: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/**
+ * Props that mark a control opening `url` outside the app. On the web a tap on it before the app
+ * has started is not held for the app (a replayed tap cannot open a window: it carries no user
+ * activation): the page's head script opens the address itself, in the tap.
+ */
+export function outsideLinkMark(url: string): Record<string, unknown> {
+  // react-native-web writes each dataSet entry as a data- attribute: data-outside-link.
+  return Platform.OS === 'web' ? { dataSet: { outsideLink: url } } : {};
 }
 
 type Measurable = ElementRef<typeof View> & {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { languageOf } from '@/common/theme/accessibility';
 import { elevation } from '@/common/theme/elevation';
-import { launchURL } from '@/common/platform/links';
+import { launchURL, outsideLinkMark } from '@/common/platform/links';
 import { PageFrame } from '@/common/frame/PageFrame';
 import { usePageState } from '@/common/frame/PageModel';
 import { useScreenLengths } from '@/common/theme/screen';
@@ -32,6 +32,7 @@ export function AboutUsWidget() {
           accessibilityRole="button"
           accessibilityLabel="Share Feedback"
       {...languageOf('Share Feedback')}
+          {...outsideLinkMark(feedbackFormUrl)}
           // Not caught: a form that cannot be opened ends in the debug log, and the next tap retries.
           onPress={async () => {
             await launchURL(feedbackFormUrl);

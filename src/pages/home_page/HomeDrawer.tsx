@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showPrivacyOptionsForm, usePrivacyOptionsRequired } from '@/common/ad_banner/adConsent';
 import { languageOf } from '@/common/theme/accessibility';
 import { AppIcon, type AppIconName } from '@/common/theme/AppIcon';
-import { launchURL } from '@/common/platform/links';
+import { launchURL, outsideLinkMark } from '@/common/platform/links';
 import { useScreenLengths } from '@/common/theme/screen';
 import type { PageName } from '@/common/navigation/navigation';
 import { PageLink } from '@/common/navigation/PageLink';
@@ -34,17 +34,20 @@ type DrawerEntryProps = {
   labelHeight: number;
   fontSize?: number;
   onPress?: () => void;
+  /** The address the row opens outside the app, if that is what it does. */
+  outsideLink?: string;
   /** The row's host view, for callers that need where it sits on screen. */
   entryRef?: Ref<View>;
   testID?: string;
 };
 
 /** A drawer row: the white icon box and the white label box, one tap target. */
-export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, entryRef, testID }: DrawerEntryProps) {
+export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, onPress, outsideLink, entryRef, testID }: DrawerEntryProps) {
   return (
     <Pressable
       ref={entryRef}
       testID={testID}
+      {...(outsideLink === undefined ? {} : outsideLinkMark(outsideLink))}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...languageOf(label)}
@@ -57,7 +60,7 @@ export function DrawerEntry({ icon, label, iconHeight, labelHeight, fontSize, on
 }
 
 /** What a drawer row shows. */
-function EntryBoxes({ icon, label, iconHeight, labelHeight, fontSize }: Omit<DrawerEntryProps, 'onPress' | 'entryRef' | 'testID'>) {
+function EntryBoxes({ icon, label, iconHeight, labelHeight, fontSize }: Omit<DrawerEntryProps, 'onPress' | 'outsideLink' | 'entryRef' | 'testID'>) {
   const theme = AppTheme.of();
   const screen = useScreenLengths();
   return (
@@ -127,6 +130,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
         iconHeight={40}
         labelHeight={40}
         fontSize={18}
+        outsideLink={storeListingUrl}
         onPress={async () => {
           await launchURL(storeListingUrl);
         }}
@@ -153,6 +157,7 @@ export function HomeDrawer({ shareEntry }: { shareEntry?: ReactNode }) {
         iconHeight={40}
         labelHeight={40}
         fontSize={18}
+        outsideLink={feedbackFormUrl}
         onPress={async () => {
           await launchURL(feedbackFormUrl);
         }}

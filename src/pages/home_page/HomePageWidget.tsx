@@ -4,7 +4,7 @@ import { languageOf } from '@/common/theme/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { FitText } from '@/common/theme/FitText';
 import { AppIcon } from '@/common/theme/AppIcon';
-import { launchURL } from '@/common/platform/links';
+import { launchURL, outsideLinkMark } from '@/common/platform/links';
 import type { PageName } from '@/common/navigation/navigation';
 import { PageFrame } from '@/common/frame/PageFrame';
 import { usePageState } from '@/common/frame/PageModel';
@@ -48,6 +48,7 @@ export function GiveRatingButton() {
       accessibilityRole="button"
       accessibilityLabel="Give Rating"
       {...languageOf('Give Rating')}
+      {...outsideLinkMark(storeListingUrl)}
       onPress={async () => {
         await launchURL(storeListingUrl);
       }}
