@@ -117,6 +117,8 @@ test('a drawer entry opened by Enter leaves the drawer open, focused on that ent
   expect((await focused(page)).name).toBe('About Us');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/about$/);
+  // The page on top is drawn (its code may still be on its way when the address changes).
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   // Keys on the page on top are that page's: Escape does not close the drawer beneath.
   await page.keyboard.press('Escape');
   // The page took focus on its title; its back arrow is the first control of the bar above.

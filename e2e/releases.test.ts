@@ -197,6 +197,8 @@ test('a tab left open gets the new release when it is shown again and the visito
   await page.reload();
   await appStarted(page);
   expect(await releaseOf(page)).toBe('first');
+  // The reloaded page follows its worker again, the new release waiting.
+  await page.waitForFunction(() => performance.getEntriesByName('kavrona:worker-registered').length > 0);
   // A page opened and home again: the new release takes over, and home is the new one.
   await homeTile(page, 'Kavrona पढिये').click();
   await expect(page.getByTestId('document')).toBeVisible();

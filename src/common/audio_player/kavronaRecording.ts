@@ -1,6 +1,7 @@
 // The hymn's recording as every page that plays it hands it to the player, and its cues.
 import { debugLog } from '@/common/platform/log';
 
+import { ARTWORK } from './artwork';
 import { AudioItem } from './AudioItem';
 import type { LockScreenInfo } from './audioTypes';
 import { readCueFile } from './cueFile';
@@ -14,7 +15,7 @@ export const KAVRONA_RECORDING_TITLE = 'Kavrona ऑडियो सुनिय�
 export const KAVRONA_AUDIO = new AudioItem(KAVRONA_RECORDING, 'asset', KAVRONA_RECORDING_ID, KAVRONA_RECORDING_TITLE);
 
 // The audio page's picture, beside the recording in the lock screen's and the browser's controls.
-export const KAVRONA_ARTWORK: number = require('../../../assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png');
+export const KAVRONA_ARTWORK: number = ARTWORK;
 export const KAVRONA_LOCK_SCREEN: LockScreenInfo = { artist: 'Kavrona', artwork: KAVRONA_ARTWORK };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, as the lint already allows for pictures and sound

@@ -11,6 +11,8 @@ import { Workbox } from 'workbox-window';
 
 import { debugLog } from '@/common/platform/log';
 
+import { markStartup } from './startupTrace';
+
 const WORKER_URL = '/sw.js';
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 
@@ -54,6 +56,7 @@ export async function startReleases(): Promise<void> {
   // The worker takes a page that opened without one only once it knows the page's release.
   const registration = await navigator.serviceWorker.ready;
   registration.active?.postMessage({ type: 'KAVRONA_PAGE', scripts: releaseScripts() });
+  markStartup('worker-registered');
 }
 
 /** The visitor has opened the home page from another page: a waiting release may take over. */

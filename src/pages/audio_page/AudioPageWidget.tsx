@@ -6,6 +6,7 @@ import { headingLevel } from '@/common/theme/accessibility';
 import { AdBanner, AdBannerPlace } from '@/common/ad_banner/AdBanner';
 import { AudioItem } from '@/common/audio_player/AudioItem';
 import { AudioPlayerWidget } from '@/common/audio_player/AudioPlayerWidget';
+import { KAVRONA_ARTWORK as BACKGROUND } from '@/common/audio_player/kavronaRecording';
 import { RecitedLine } from '@/common/audio_player/RecitedLine';
 import { PageFrame } from '@/common/frame/PageFrame';
 import { usePageState } from '@/common/frame/PageModel';
@@ -13,7 +14,6 @@ import { bannerAdUnitId } from '@/common/platform/settings';
 import { AppTheme, TextStyleHelper } from '@/common/theme/theme';
 
 import { AudioBackground } from './AudioBackground';
-import { AUDIO_BACKGROUND as BACKGROUND } from './backgroundPicture';
 import { AudioPageModel } from './AudioPageModel';
 
 export const KAVRONA_RECORDING = 'assets/audios/kavrona.mp3';
