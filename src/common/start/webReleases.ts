@@ -61,8 +61,19 @@ export async function startReleases(): Promise<void> {
 
 /** The visitor has opened the home page from another page: a waiting release may take over. */
 export function homeOpened(): void {
-  if (!releaseWaiting || workbox === undefined) return;
-  if (navigator.mediaSession?.playbackState === 'playing') return;
-  takingOver = true;
-  workbox.messageSkipWaiting();
+  const wb = workbox;
+  if (wb === undefined || navigator.mediaSession?.playbackState === 'playing') return;
+  // After a reload the waiting release may be known to the registration before Workbox has
+  // said so: ask the registration too.
+  const waiting = releaseWaiting
+    ? Promise.resolve(true)
+    : navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration?.waiting));
+  waiting.then(
+    (found) => {
+      if (!found) return;
+      takingOver = true;
+      wb.messageSkipWaiting();
+    },
+    (error: unknown) => debugLog(`Unable to check for a new release: ${String(error)}`),
+  );
 }
