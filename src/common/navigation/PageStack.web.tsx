@@ -1,8 +1,8 @@
 // The web's page stack: React Navigation's stack router with each page in a plain layer. Pages
 // appear at once on the web, so nothing of a card is drawn: no animated views, no gesture layer,
 // no header machinery. The page on top is shown; those beneath keep their state, out of sight and
-// out of the accessibility tree and the Tab order. Focus follows the pages: a page pushed takes it
-// on its level-one heading, and back gives it to the control that opened the page above.
+// out of the accessibility tree and the Tab order. A page pushed takes focus on its level-one
+// heading.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -61,10 +61,9 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     if (!(layer instanceof HTMLElement)) return;
     const opener = focusWithin.current.get(shownKey);
     const cameBack = !keys.includes(previous);
-    if (cameBack && opener?.isConnected && layer.contains(opener)) {
-      opener.focus();
-      return;
-    }
+    // Back leaves focus where it is for now: moving it to the opener held up a waiting release's
+    // takeover on the way home.
+    if (cameBack && opener?.isConnected && layer.contains(opener)) return;
     return focusPageHeading(layer);
   }, [shownKey, keysNow]);
 
