@@ -263,6 +263,8 @@ async function serveCopyOfBuild() {
 const releaseMark = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? 'first');
 
 test('a new release waits while the app is open and is what the next launch opens', async ({ page }) => {
+  // A copy of the release and a worker written for the second: slow work on a busy machine.
+  test.setTimeout(180_000);
   const site = await serveCopyOfBuild();
   try {
     await page.goto(`${site.url}/`);

@@ -15,6 +15,9 @@ import { writeServiceWorker } from '../scripts/web/serviceWorker.mjs';
 import { EMULATOR_HOST, expect, test, type Page } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+// Each journey copies the release and writes a second one with its own worker first: slow work
+// on a busy machine, which the journeys' own waits do not cover.
+test.describe.configure({ timeout: 180_000 });
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHUNKS = '_expo/static/js/web';
