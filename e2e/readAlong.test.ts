@@ -151,8 +151,13 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   // A scroll by hand: the page no longer follows the recitation there, for a while.
   const scroller = (await page.getByTestId('reading-scroll').filter({ has: page.locator('[data-line]') }).boundingBox())!;
   await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
-  await page.mouse.wheel(0, -1500);
-  await expect.poll(() => lineInView(page, 'stanza-55-line-1')).toBe(false);
+  // A smooth scroll of the page's own may still be running and take the first turn of the wheel.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -1500);
+      return lineInView(page, 'stanza-55-line-1');
+    })
+    .toBe(false);
   await framesDrawn(page);
   const handTop = await scrollTop(page);
   await seekMedia(page, cue('stanza-58-line-1').start + 0.05);

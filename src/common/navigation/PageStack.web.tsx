@@ -61,9 +61,13 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     if (!(layer instanceof HTMLElement)) return;
     const opener = focusWithin.current.get(shownKey);
     const cameBack = !keys.includes(previous);
-    // Back leaves focus where it is for now: moving it to the opener held up a waiting release's
-    // takeover on the way home.
-    if (cameBack && opener?.isConnected && layer.contains(opener)) return;
+    if (cameBack && opener?.isConnected && layer.contains(opener)) {
+      // A page opened from the drawer gives focus back to its entry. A page opened from the page
+      // itself leaves focus where it is for now: moving it to a tile held up a waiting release's
+      // takeover on the way home.
+      if (opener.closest('[role="navigation"], nav')) opener.focus();
+      return;
+    }
     return focusPageHeading(layer);
   }, [shownKey, keysNow]);
 
