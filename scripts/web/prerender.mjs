@@ -72,8 +72,8 @@ export function htmlFileFor(pathname) {
  *
  * When a script of the page's release is gone from the site (a new release went live since the
  * page was loaded), the page loads again, once, as the site now serves it, and the taps held
- * until then are held again there by their controls' labels. A second failure of the same script
- * stops there: no reload loop.
+ * until then are held again there by their controls' labels (an open drawer opens again). A
+ * second failure of the same script stops there: no reload loop.
  */
 const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 (function () {
@@ -181,7 +181,9 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
         var control = [].find.call(document.querySelectorAll(CONTROL), function (element) {
           return element.getAttribute('aria-label') === label;
         });
-        if (control) taps.held.push(control);
+        var layer = control && drawerPartOf(control);
+        if (layer && layer !== 'taken') showDrawer(layer, true);
+        else if (control) taps.held.push(control);
         else console.log('Unable to replay a tap held before the reload: ' + label);
       });
     });
@@ -194,6 +196,8 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
       return;
     }
     var held = taps.started ? [] : taps.held.map(function (control) { return control.getAttribute('aria-label'); }).filter(Boolean);
+    // A drawer open is open again there.
+    if (!taps.started && openLayer) held.push(menuOf(openLayer).getAttribute('aria-label'));
     window.name = JSON.stringify({ kavronaReload: { failed: script.src, heldTaps: held } });
     console.log('The script ' + script.src + ' is gone from the site: loading the page again');
     reloading = true;
