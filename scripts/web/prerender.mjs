@@ -287,7 +287,8 @@ export function fillTemplate(template, { html, css }, fonts) {
     // The faces the page waits for before it shows (the head script), as data beside the script,
     // whose own text is the same on every page.
     `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(faceLoads(facesDrawnBy(fonts.faces, onTop)))}</script>`,
-    '<style>.kavrona-faces-pending #root{visibility:hidden}</style>',
+    // Hidden and not laid out: laid out once, in its own faces, with no fallback faces looked up.
+    '<style>.kavrona-faces-pending #root{visibility:hidden;content-visibility:hidden}</style>',
     css,
     `<script>${HEAD_SCRIPT}</script>`,
   ].join('\n');
