@@ -184,7 +184,7 @@ test.describe('before the app has started', () => {
 
   // axe on the page as the export drew it; the colour-contrast rule is the one finding allowed
   // (white on saffron is the app's look), as on the pages once the app runs (accessibility.test.ts).
-  for (const address of ['/', '/chalisa', '/audio', '/about', '/other-apps']) {
+  for (const address of ['/', '/kavrona', '/arth-sahit', '/benefits', '/chalisa', '/mantra', '/aarti', '/audio', '/about', '/other-apps']) {
     test(`axe finds nothing but contrast on ${address} as drawn ahead`, async ({ page }) => {
       await blockScripts(page);
       await page.goto(address);
