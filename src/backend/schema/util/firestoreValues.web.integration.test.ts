@@ -78,7 +78,7 @@ describe.each(['lite', 'full'])('values read through the %s entry', (entry) => {
 });
 
 it('tells the two entries\' classes apart: each value is its own entry\'s', () => {
-  const lite = fields.get('lite')!.values.place;
-  const full = fields.get('full')!.values.place;
+  const lite = fields.get('lite')!.values.place as object;
+  const full = fields.get('full')!.values.place as object;
   expect(lite.constructor).not.toBe(full.constructor);
 });
