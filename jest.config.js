@@ -1,9 +1,9 @@
 /**
  * Seven projects: components and logic as they run on Android (the `x.ts` files), the web
  * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, the data layer
- * in plain node against the emulator (Android's, and the web's in `*.web.integration.test.ts`), the whole Android app against the emulator
- * (`*.integration.test.tsx`), the Android project that the app config generates, and the web
- * build's stand-ins for library parts.
+ * in plain node against the emulator (Android's, and the web's in `*.web.integration.test.ts`),
+ * the whole Android app against the emulator (`*.integration.test.tsx`), the Android project
+ * that the app config generates, and the web build's stand-ins for library parts.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
