@@ -97,16 +97,85 @@ for (const pathname of PATHS) {
   });
 }
 
-test('the menu tapped before the app has started opens the drawer', async ({ page }) => {
+/** Layout shifts from now on, kept by the page. */
+async function watchShifts(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const values: number[] = ((window as unknown as { __drawerShifts: number[] }).__drawerShifts = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!entry.hadRecentInput) values.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+  return () => page.evaluate(() => (window as unknown as { __drawerShifts: number[] }).__drawerShifts);
+}
+
+const drawerLeft = (page: Page) => page.getByTestId('home-drawer').evaluate((drawer) => drawer.getBoundingClientRect().left);
+const focusInDrawer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="navigation"]')?.getAttribute('aria-label') ?? null);
+
+test('the menu tapped before the app has started opens the drawer at once, and the app keeps it open', async ({ page, saveScreenshot }) => {
   const release = await holdAppScripts(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('drawer-button').click();
+  const shifts = await watchShifts(page);
+  const menu = page.getByTestId('drawer-button');
+  await menu.click();
+  // Open in the page itself, the app's script still held back: focus inside, the page behind out of reach.
+  await expect.poll(() => drawerLeft(page)).toBe(0);
   expect(await page.evaluate(() => performance.getEntriesByName('kavrona:started').length)).toBe(0);
+  expect(await focusInDrawer(page)).toBe('Navigation menu');
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+  expect(await page.getByTestId('page-frame').evaluate((frame: HTMLElement) => frame.inert)).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focusInDrawer(page)).toBe('Navigation menu');
+
   release();
   await started(page);
-  const drawer = page.getByTestId('home-drawer');
-  await expect(drawer).toBeInViewport();
-  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  await framesDrawn(page);
+  // Taken over as it was: still open, focus where the visitor left it, nothing moved.
+  expect(await drawerLeft(page)).toBe(0);
+  expect(await focusInDrawer(page)).toBe('Navigation menu');
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  expect(await shifts()).toEqual([]);
+  await saveScreenshot('drawer-opened-before-start');
+
+  // The app's own drawer from now on: Escape shuts it and focus goes back to the menu.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawerLeft(page)).toBeLessThan(0);
+  await expect(menu).toBeFocused();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  expect(await page.getByTestId('page-frame').evaluate((frame: HTMLElement) => frame.inert)).toBe(false);
+  await menu.click();
+  await expect.poll(() => drawerLeft(page)).toBe(0);
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 390, y: 400 } });
+  await expect.poll(() => drawerLeft(page)).toBeLessThan(0);
+});
+
+test('a drawer opened before the app has started shuts with Escape or its scrim, and the app finds it shut', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const menu = page.getByTestId('drawer-button');
+  await menu.click();
+  await expect.poll(() => drawerLeft(page)).toBe(0);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawerLeft(page)).toBeLessThan(0);
+  await expect(menu).toBeFocused();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await menu.click();
+  await expect.poll(() => drawerLeft(page)).toBe(0);
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 390, y: 400 } });
+  await expect.poll(() => drawerLeft(page)).toBeLessThan(0);
+  expect(await page.evaluate(() => performance.getEntriesByName('kavrona:started').length)).toBe(0);
+
+  release();
+  await started(page);
+  await framesDrawn(page);
+  expect(await drawerLeft(page)).toBeLessThan(0);
+  expect(await page.getByTestId('home-drawer').evaluate((drawer) => drawer.closest('[inert]') !== null)).toBe(true);
+  await menu.click();
+  await expect.poll(() => drawerLeft(page)).toBe(0);
+  expect(await focusInDrawer(page)).toBe('Navigation menu');
 });
 
 test('Share is not offered before the app can share: the page holds no Share control until then', async ({ page, cloud }) => {

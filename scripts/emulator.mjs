@@ -87,7 +87,21 @@ async function answers(host) {
 export async function startEmulator({ port, quiet = true } = {}) {
   checkJava();
   const jar = findEmulatorJar();
-  const chosenPort = port ?? (await freePort());
+  if (port !== undefined) return startOn(jar, port, quiet);
+  // A port found free may be taken again before the JVM binds it (other emulators bind ports of
+  // their own as they start): a JVM that exits at once is tried again on another port.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOn(jar, await freePort(), quiet);
+    } catch (error) {
+      if (!(error instanceof ExitedEarlyError) || attempt === 3) throw error;
+    }
+  }
+}
+
+class ExitedEarlyError extends Error {}
+
+async function startOn(jar, chosenPort, quiet) {
   const host = `127.0.0.1:${chosenPort}`;
   const child = spawn(
     'java',
@@ -113,7 +127,7 @@ export async function startEmulator({ port, quiet = true } = {}) {
   });
   const deadline = Date.now() + 60_000;
   while (!(await answers(host))) {
-    if (exited) throw new Error(`The Firestore emulator exited before it answered on ${host}.`);
+    if (exited) throw new ExitedEarlyError(`The Firestore emulator exited before it answered on ${host}.`);
     if (Date.now() > deadline) {
       await stop();
       throw new Error(`The Firestore emulator did not answer on ${host} within 60 s.`);

@@ -8,15 +8,25 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const DEFAULTS = path.join(ROOT, 'dist/firebase-defaults.js');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+function listens(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => server.close(() => resolve(true)));
   });
+}
+
+let nextPort = 20_000 + (process.pid % 500) * 20;
+/**
+ * A free port below the kernel's ephemeral range: the stack takes its emulator's and server's
+ * ports from that range, so a port handed out here cannot be taken by the other stack meanwhile.
+ */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = nextPort;
+    nextPort = nextPort >= 30_000 ? 20_000 : nextPort + 1;
+    if (await listens(port)) return port;
+  }
 }
 
 type Run = {
@@ -60,6 +70,21 @@ async function waitFor<T>(what: string, probe: () => T | undefined | false, time
     const value = probe();
     if (value) return value;
     if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** What `pattern` captures in npm's output, once printed; fails with that output if npm ends first or it takes too long. */
+async function waitForOutput(run: Run, what: string, pattern: RegExp, timeoutMs: number): Promise<string> {
+  let ended = false;
+  void run.exited.then(() => (ended = true));
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = pattern.exec(run.output())?.[1];
+    if (found) return found;
+    if (ended || Date.now() > deadline) {
+      throw new Error(`${ended ? 'npm ended' : `Timed out after ${timeoutMs} ms`} before ${what}; npm printed:\n${run.output()}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -142,7 +167,7 @@ it('serves two stacks side by side, each with its own defaults, and SIGTERM or S
   const before = stamp(DEFAULTS);
   const runs = await Promise.all([freePort(), freePort()]).then((ports) => ports.map((port) => ({ port, run: npmStart(port, '--no-build') })));
   for (const { port, run } of runs) {
-    const emulator = await waitFor('the stack to be up', () => /Firestore emulator: (\S+) /.exec(run.output())?.[1], 120_000);
+    const emulator = await waitForOutput(run, 'the stack to be up', /Firestore emulator: (\S+) /, 120_000);
     const defaults = await (await fetch(`http://127.0.0.1:${port}/firebase-defaults.js`)).text();
     expect(defaults).toContain(`"firestore":"${emulator}"`);
     expect(descendants(run.npm.pid!).map((proc) => proc.command)).toEqual(

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { clearData, putDocument, seedData } from '../emulator.mjs';
 import { firebaseDefaultsFor } from '../stack.mjs';
+import { median } from './measures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const EMULATOR = process.env.KAVRONA_EMULATOR_HOST;
@@ -27,11 +28,6 @@ const defaults = firebaseDefaultsFor(EMULATOR, projectId);
 const FIREBASE_VERSION = JSON.parse(readFileSync(path.join(ROOT, 'node_modules/firebase/package.json'), 'utf8')).version;
 const SDK_BASE = `https://www.gstatic.com/firebasejs/${FIREBASE_VERSION}/`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const now = () => performance.timeOrigin + performance.now();
 
 await seedData(EMULATOR, { other_apps: { a000: { app_name: 'First', app_url: 'https://example.org/0' } } }, projectId);

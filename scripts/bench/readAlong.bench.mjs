@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { median, TRACK_MEDIA } from './measures.mjs';
 import { phoneContext } from './phoneContext.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -26,11 +27,6 @@ const TAP_GOAL = 1.5;
 const FRAME_GOAL = 1;
 
 const load = () => `load average ${loadavg()[0].toFixed(2)}`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const cues = readFileSync(path.join(ROOT, 'assets/audios/kavrona.vtt'), 'utf8')
   .split('\n\n')
@@ -41,15 +37,6 @@ const cues = readFileSync(path.join(ROOT, 'assets/audios/kavrona.vtt'), 'utf8')
     return { id, start, end, text };
   });
 const cue = (id) => cues.find((candidate) => candidate.id === id);
-
-const TRACK_MEDIA = `(() => {
-  const made = [];
-  const NativeAudio = window.Audio;
-  function TrackedAudio(src) { const element = new NativeAudio(src); made.push(element); return element; }
-  TrackedAudio.prototype = NativeAudio.prototype;
-  window.Audio = TrackedAudio;
-  window.__media = made;
-})();`;
 
 // At every frame: the media's time and the tinted line. Runs in the page under test.
 const SAMPLER = `(() => {

@@ -7,7 +7,8 @@
 // - the layout shift over the same window (the takeover of the pre-rendered page);
 // - the JavaScript fetched (gzip) until every control works;
 // - a tap on the menu before the app has started, until the drawer is open;
-// - with the app running, a tap on a tile, the menu and Play until their effect has shown.
+// - with the app running, a tap on a tile, the menu and Play until their effect has shown (the
+//   drawer's first frame on its way in; the end of its slide is printed beside it).
 // Each beside a reference in the same run (a plain page served the same way), with the machine's
 // load average; the exit status is non-zero when a goal is missed.
 import { createServer } from 'node:http';
@@ -144,17 +145,25 @@ async function firstVisit(browser, address, { app = true } = {}) {
   }
 }
 
-/** Polled every frame from the tap: the time until `opened()` holds (ms from the tap's event). */
-async function tapUntil(page, locator, opened) {
-  await page.evaluate((source) => {
-    const check = new Function(`return (${source})();`);
+/**
+ * Polled every frame from the tap: the time until `opened()` holds (ms from the tap's event); with
+ * `settled`, also the time until that one holds (a slide that has ended).
+ */
+async function tapUntil(page, locator, opened, settled = opened) {
+  await page.evaluate((sources) => {
+    const [check, done] = sources.map((source) => new Function(`return (${source})();`));
     window.__effect = new Promise((resolve) => {
       addEventListener(
         'pointerdown',
         (event) => {
           const from = event.timeStamp;
+          const figures = {};
           const poll = () => {
-            if (check()) requestAnimationFrame(() => resolve(performance.now() - from));
+            const now = performance.now();
+            if (figures.ms === undefined && check()) requestAnimationFrame(() => (figures.ms = performance.now() - from));
+            if (figures.settled === undefined && done()) requestAnimationFrame(() => (figures.settled = performance.now() - from));
+            if (figures.ms !== undefined && figures.settled !== undefined) resolve(figures);
+            else if (now - from > 20_000) resolve({ ms: Infinity, settled: Infinity });
             else requestAnimationFrame(poll);
           };
           poll();
@@ -162,15 +171,23 @@ async function tapUntil(page, locator, opened) {
         { capture: true, once: true },
       );
     });
-  }, opened.toString());
+  }, [opened.toString(), settled.toString()]);
   await locator.click({ noWaitAfter: true });
-  return page.evaluate(() => Promise.race([window.__effect, new Promise((resolve) => setTimeout(() => resolve(Infinity), 20_000))]));
+  return page.evaluate(() => window.__effect);
 }
 
 const drawerOpen = () => {
   const drawer = document.querySelector('[data-testid="home-drawer"]');
   const box = drawer?.getBoundingClientRect();
   return !!box && box.width > 0 && Math.abs(box.left) < 1;
+};
+
+/** The drawer drawn on its way in: the panel's edge in the window, the page behind darkened. */
+const drawerShown = () => {
+  const drawer = document.querySelector('[data-testid="home-drawer"]');
+  const box = drawer?.getBoundingClientRect();
+  const scrim = document.querySelector('[data-drawer="scrim"]');
+  return !!box && box.width > 0 && box.right >= 1 && !!scrim && Number(getComputedStyle(scrim).opacity) > 0;
 };
 
 /** The menu tapped as soon as it is drawn, before the app has started: until the drawer is open. */
@@ -181,7 +198,7 @@ async function tapBeforeStart(browser) {
     const menu = page.getByTestId('drawer-button').first();
     await menu.waitFor({ state: 'visible', timeout: 60_000 });
     const early = await page.evaluate(() => performance.getEntriesByName('kavrona:started').length === 0);
-    const ms = await tapUntil(page, menu, drawerOpen);
+    const { settled: ms } = await tapUntil(page, menu, drawerOpen);
     return { ms, early, load: loadavg()[0] };
   } finally {
     await context.close();
@@ -189,13 +206,13 @@ async function tapBeforeStart(browser) {
 }
 
 /** With the app running: a tap's time from its event until its effect has been drawn. */
-async function tapWhenRunning(browser, address, target, effect) {
+async function tapWhenRunning(browser, address, target, effect, settled) {
   const { context, page } = await phonePage(browser, { line: null });
   try {
     await page.goto(address, { timeout: 120_000 });
     await startedAt(page);
     await page.waitForTimeout(1000);
-    return await tapUntil(page, page.locator(target).first(), effect);
+    return await tapUntil(page, page.locator(target).first(), effect, settled);
   } finally {
     await context.close();
   }
@@ -256,22 +273,26 @@ try {
 
   const taps = [
     ['tile -> its page drawn', `${WEB}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, () => document.querySelectorAll('[data-testid="page-frame"]').length > 1],
-    ['menu -> drawer open', `${WEB}/`, '[data-testid="drawer-button"]', drawerOpen],
+    // The drawer slides in over 300 ms: the tap's effect is its first frame on the way, the end of
+    // the slide is printed beside it.
+    ['menu -> drawer drawn sliding in', `${WEB}/`, '[data-testid="drawer-button"]', drawerShown, drawerOpen],
     ['Play -> Pause shown', `${WEB}/audio`, '[data-testid="audio-play-pause"]', () => document.querySelector('[data-testid="audio-play-pause"]')?.getAttribute('aria-label') === 'Pause'],
   ];
   const plainTaps = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await phonePage(browser, { line: null });
     await page.goto(PLAIN);
-    plainTaps.push(await tapUntil(page, page.locator('a'), () => document.body.lastChild?.nodeType === 3));
+    plainTaps.push((await tapUntil(page, page.locator('a'), () => document.body.lastChild?.nodeType === 3)).ms);
     await context.close();
   }
   console.log(`plain page, tap on a link until its effect (reference): median ${ms(median(plainTaps))}`);
-  for (const [name, address, target, effect] of taps) {
-    const values = [];
-    for (let run = 0; run < RUNS; run += 1) values.push(await tapWhenRunning(browser, address, target, effect));
+  for (const [name, address, target, effect, settled] of taps) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await tapWhenRunning(browser, address, target, effect, settled));
+    const values = runs.map((run) => run.ms);
     const value = median(values);
-    console.log(`app running, ${name}, from the tap: ${values.map(ms).join(', ')}, median ${ms(value)} (goal <= ${GOALS.inp} ms: ${verdict(value, GOALS.inp)}; ${load()})`);
+    const inPlace = settled ? `; in place ${runs.map((run) => ms(run.settled)).join(', ')}` : '';
+    console.log(`app running, ${name}, from the tap: ${values.map(ms).join(', ')}, median ${ms(value)}${inPlace} (goal <= ${GOALS.inp} ms: ${verdict(value, GOALS.inp)}; ${load()})`);
   }
 } finally {
   plain.close();

@@ -5,6 +5,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 
+import { median, TRACK_MEDIA } from './measures.mjs';
 import { phoneContext } from './phoneContext.mjs';
 
 const WEB_URL = process.env.KAVRONA_WEB_URL ?? 'http://127.0.0.1:8080';
@@ -12,22 +13,6 @@ const CHROMIUM = process.env.KAVRONA_CHROMIUM ?? '/usr/bin/chromium';
 const TAPS = 10;
 const GOAL = 1.5;
 const TILE = 'Kavrona सुनिये';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-// Notes every <audio> the page makes, in the document or not (expo-audio keeps its own out).
-const TRACK_MEDIA = `(() => {
-  const made = [];
-  const NativeAudio = window.Audio;
-  function TrackedAudio(src) { const element = new NativeAudio(src); made.push(element); return element; }
-  TrackedAudio.prototype = NativeAudio.prototype;
-  window.Audio = TrackedAudio;
-  window.__media = made;
-})();`;
 
 async function newPage(browser) {
   const context = await phoneContext(browser);

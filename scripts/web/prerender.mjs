@@ -67,12 +67,13 @@ export function htmlFileFor(pathname) {
  * until it has started (src/common/start/earlyTaps.ts), a tap on a control that is not a link is held
  * for the app to replay, except on one marked as opening a web address outside the app
  * (src/common/platform/links.ts), which the script opens at once. Links need nothing: they open
- * their page's file.
+ * their page's file. The home page's menu opens the drawer drawn in the page, at once, and the
+ * app takes it over open (src/common/frame/earlyDrawer.ts).
  *
  * When a script of the page's release is gone from the site (a new release went live since the
  * page was loaded), the page loads again, once, as the site now serves it, and the taps held
- * until then are held again there by their controls' labels. A second failure of the same script
- * stops there: no reload loop.
+ * until then are held again there by their controls' labels (an open drawer opens again). A
+ * second failure of the same script stops there: no reload loop.
  */
 const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 (function () {
@@ -83,6 +84,14 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     if (taps.started || !(target instanceof Element) || target.closest('a[href]')) return;
     var control = target.closest(CONTROL);
     if (!control) return;
+    var layer = drawerPartOf(control);
+    if (layer === 'taken') return;
+    if (layer) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      showDrawer(layer, control.hasAttribute('aria-controls'));
+      return;
+    }
     event.preventDefault();
     event.stopImmediatePropagation();
     // A control that opens a web address outside the app does so now, while the tap still
@@ -91,6 +100,71 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     if (outside && /^https?:/i.test(outside)) window.open(outside, '_blank', 'noopener,noreferrer');
     else taps.held.push(control);
   }, true);
+  // The home page's drawer is in the page, shut: its menu opens it at once, its scrim and Escape
+  // close it, and the app takes it over as it finds it (src/common/frame/earlyDrawer.ts).
+  var drawer = (taps.drawer = { taken: [], takeOver: takeOver });
+  var openLayer = null;
+  function part(layer, name) {
+    return layer.querySelector(':scope > [data-drawer="' + name + '"]');
+  }
+  function menuOf(layer) {
+    return part(layer, 'content').querySelector('[aria-controls]');
+  }
+  // The drawer's layer when the control is its menu or its scrim ('taken' once the app has it).
+  function drawerPartOf(control) {
+    var layer = control.closest('[data-drawer="layer"]');
+    if (!layer || (control !== menuOf(layer) && control.parentElement !== part(layer, 'scrim'))) return null;
+    return drawer.taken.indexOf(layer) < 0 ? layer : 'taken';
+  }
+  function stops(root) {
+    return [].slice.call(root.querySelectorAll('a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])'));
+  }
+  // The attributes and inline styles the app's own drawer sets (src/common/frame/DrawerLayer.web.tsx).
+  function showDrawer(layer, open) {
+    var content = part(layer, 'content');
+    var scrim = part(layer, 'scrim');
+    var menu = menuOf(layer);
+    var nav = document.getElementById(menu.getAttribute('aria-controls'));
+    menu.setAttribute('aria-expanded', String(open));
+    content.firstElementChild.inert = open;
+    nav.inert = !open;
+    if (open) content.setAttribute('aria-hidden', 'true');
+    else content.removeAttribute('aria-hidden');
+    if (open) scrim.removeAttribute('aria-hidden');
+    else scrim.setAttribute('aria-hidden', 'true');
+    scrim.style.opacity = open ? '1' : '0';
+    scrim.style.pointerEvents = open ? 'auto' : 'none';
+    scrim.firstElementChild.disabled = !open;
+    part(layer, 'panel').style.transform = open ? 'translateX(100%)' : 'translateX(0)';
+    openLayer = open ? layer : null;
+    var focus = open ? stops(nav)[0] : menu;
+    if (focus) focus.focus({ preventScroll: true });
+  }
+  document.addEventListener('keydown', function (event) {
+    if (!openLayer || taps.started) return;
+    var nav = document.getElementById(menuOf(openLayer).getAttribute('aria-controls'));
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      showDrawer(openLayer, false);
+    } else if (event.key === 'Tab') {
+      var all = stops(nav);
+      var first = all[0];
+      var last = all[all.length - 1];
+      var inside = nav.contains(document.activeElement);
+      if (event.shiftKey ? !inside || document.activeElement === first : !inside || document.activeElement === last) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      }
+    }
+  }, true);
+  function takeOver(menu) {
+    var layer = menu && menu.closest ? menu.closest('[data-drawer="layer"]') : null;
+    if (!layer || drawer.taken.indexOf(layer) >= 0) return false;
+    drawer.taken.push(layer);
+    if (layer !== openLayer) return false;
+    openLayer = null;
+    return true;
+  }
   // What a reload of this tab carries over is kept in the window's name, which only this tab sees.
   var reload = {};
   try {
@@ -107,7 +181,9 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
         var control = [].find.call(document.querySelectorAll(CONTROL), function (element) {
           return element.getAttribute('aria-label') === label;
         });
-        if (control) taps.held.push(control);
+        var layer = control && drawerPartOf(control);
+        if (layer && layer !== 'taken') showDrawer(layer, true);
+        else if (control) taps.held.push(control);
         else console.log('Unable to replay a tap held before the reload: ' + label);
       });
     });
@@ -120,6 +196,8 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
       return;
     }
     var held = taps.started ? [] : taps.held.map(function (control) { return control.getAttribute('aria-label'); }).filter(Boolean);
+    // A drawer open is open again there.
+    if (!taps.started && openLayer) held.push(menuOf(openLayer).getAttribute('aria-label'));
     window.name = JSON.stringify({ kavronaReload: { failed: script.src, heldTaps: held } });
     console.log('The script ' + script.src + ' is gone from the site: loading the page again');
     reloading = true;

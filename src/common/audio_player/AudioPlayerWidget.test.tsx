@@ -5,72 +5,14 @@ import { Providers, renderWithProviders } from '@/testUtils';
 import { AudioItem } from './AudioItem';
 import { AudioPlayerWidget, type AudioPlayerWidgetProps } from './AudioPlayerWidget';
 import { generateRandomAlphaNumericString } from './useAudioPlayer';
-import type { OpenOptions, PlatformAudioPlayer, PlayingSnapshot } from './audioTypes';
+import type { ScriptedPlayer } from './ScriptedPlayer';
 
-/** A player that does only what the test tells it, and writes down what it was asked. */
-class MockScriptedPlayer implements PlatformAudioPlayer {
-  calls: string[] = [];
-  playlist: AudioItem[] | null = null;
-  openOptions: OpenOptions | null = null;
-  playing = false;
-  private snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
-  private playingListeners = new Set<(playing: boolean) => void>();
-
-  constructor(readonly id: string) {}
-
-  hasPlaylist() {
-    return this.playlist !== null;
-  }
-  async openPlaylist(items: readonly AudioItem[], options: OpenOptions) {
-    this.calls.push(`open ${items.map((item) => item.path).join()}`);
-    this.playlist = [...items];
-    this.openOptions = options;
-  }
-  replacePlaylistEntry(index: number, item: AudioItem) {
-    this.calls.push(`replace ${index} ${item.path}`);
-    this.playlist![index] = item;
-  }
-  subscribeSnapshots(listener: (snapshot: PlayingSnapshot) => void) {
-    this.snapshotListeners.add(listener);
-    return () => this.snapshotListeners.delete(listener);
-  }
-  subscribePlaying(listener: (playing: boolean) => void) {
-    this.playingListeners.add(listener);
-    listener(this.playing);
-    return () => this.playingListeners.delete(listener);
-  }
-  playOrPause() {
-    this.calls.push('playOrPause');
-    this.setPlaying(!this.playing);
-  }
-  seek(position: number) {
-    this.calls.push(`seek ${position}`);
-  }
-  playFrom(position: number) {
-    this.calls.push(`playFrom ${position}`);
-    this.setPlaying(true);
-  }
-  position() {
-    return 0;
-  }
-  dispose() {
-    this.calls.push('dispose');
-  }
-
-  emit(snapshot: PlayingSnapshot) {
-    this.snapshotListeners.forEach((listener) => listener(snapshot));
-  }
-  setPlaying(playing: boolean) {
-    this.playing = playing;
-    this.playingListeners.forEach((listener) => listener(playing));
-  }
-}
-
-const mockPlayers: MockScriptedPlayer[] = [];
+const mockPlayers: ScriptedPlayer[] = [];
 
 jest.mock('./audioBinding', () => ({
   getOrCreatePlayer: (id: string) => {
-    const player = new MockScriptedPlayer(id);
+    const { ScriptedPlayer: Player } = jest.requireActual('./ScriptedPlayer');
+    const player = new Player(id, null);
     mockPlayers.push(player);
     return player;
   },

@@ -14,7 +14,11 @@ export class ScriptedPlayer implements PlatformAudioPlayer {
   private snapshotListeners = new Set<(snapshot: PlayingSnapshot) => void>();
   private playingListeners = new Set<(playing: boolean) => void>();
 
-  constructor(readonly id: string) {}
+  /** `lengthOnOpen`: the length the media reports once opened, as a real one does; null reports nothing until the test does. */
+  constructor(
+    readonly id: string,
+    private readonly lengthOnOpen: Duration | null = 403_673,
+  ) {}
 
   hasPlaylist() {
     return this.playlist !== null;
@@ -23,7 +27,7 @@ export class ScriptedPlayer implements PlatformAudioPlayer {
     this.calls.push(`open ${items.map((item) => item.path).join()}`);
     this.playlist = [...items];
     this.openOptions = options;
-    this.emit({ position: 0, duration: 403_673 });
+    if (this.lengthOnOpen !== null) this.emit({ position: 0, duration: this.lengthOnOpen });
   }
   replacePlaylistEntry(index: number, item: AudioItem) {
     this.calls.push(`replace ${index} ${item.path}`);

@@ -172,6 +172,24 @@ describe('the audio binding', () => {
     expect(native.currentTime).toBe(120);
   });
 
+  it('a start asked for while the recording opens plays from there once it has loaded, the last one asked', async () => {
+    const player = getOrCreatePlayer(`test-${++ids}`);
+    players.push(player);
+    const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
+    player.playFrom(30_000);
+    for (let turns = 0; mockNatives.length < ids; turns++) {
+      if (turns > 100) throw new Error('The open made no native player');
+      await Promise.resolve();
+    }
+    player.playFrom(42_500);
+    const native = mockNatives[ids - 1];
+    expect(native.calls).toEqual([]);
+    native.load(300);
+    await opened;
+    expect(native.calls).toEqual(['seekTo 42.5', 'play']);
+    expect(player.playing).toBe(true);
+  });
+
   it('pauses the recording before releasing it, and frees its id', async () => {
     const { player, native } = await openHymn();
     player.playOrPause();

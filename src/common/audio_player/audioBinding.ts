@@ -96,6 +96,8 @@ class BoundPlayer implements PlatformAudioPlayer {
   private readonly _playingListeners = new Set<(playing: boolean) => void>();
   private _cancelOpen: (() => void) | null = null;
   private _lockScreen: { info: LockScreenInfo; artworkUrl: string | undefined } | null = null;
+  /** Where a play asked for while the recording was still opening starts, once it can. */
+  private _pendingStart: Duration | null = null;
 
   constructor(readonly id: string) {}
 
@@ -139,8 +141,12 @@ class BoundPlayer implements PlatformAudioPlayer {
     const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
     this._native = native;
     this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
+    // A media element takes a position and a play before it has loaded, and fetches from there
+    // at once; Android's player is given them once it has loaded.
+    if (Platform.OS === 'web') this._startPending(native);
     await this._untilLoaded(native);
     if (this._disposed || this._native !== native) return;
+    this._startPending(native);
     // The card need not wait for the artwork.
     if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
     this._publishSnapshot(native.currentStatus);
@@ -198,10 +204,20 @@ class BoundPlayer implements PlatformAudioPlayer {
 
   playFrom(position: Duration): void {
     const native = this._native;
-    if (native === null) return;
+    if (native === null || (Platform.OS !== 'web' && !native.isLoaded)) {
+      // Still opening: it plays from there as soon as it can.
+      if (this._playlist !== null && !this._disposed) this._pendingStart = position;
+      return;
+    }
     this._atEnd = false;
     void this._seekNative(native, position / 1000);
     if (!this._playing) this._play(native);
+  }
+
+  private _startPending(native: AudioPlayer): void {
+    const position = this._pendingStart;
+    this._pendingStart = null;
+    if (position !== null) this.playFrom(position);
   }
 
   position(): Duration {

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { languageOf } from '@/common/theme/accessibility';
 import { AppBarTitle } from './AppBarTitle';
@@ -28,31 +28,21 @@ export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOp
       <View testID="app-bar" role="banner" style={[styles.header, background]}>
         <View style={styles.actionBox}>
           {hasDrawer ? (
-            <Pressable
-              ref={menuButton}
+            <BarButton
+              buttonRef={menuButton}
               testID="drawer-button"
-              accessibilityRole="button"
-              accessibilityLabel="Open navigation menu"
-              {...languageOf('Open navigation menu')}
+              label="Open navigation menu"
               aria-expanded={drawerOpen}
               aria-controls={drawerId}
               onPress={onMenu}
-              style={styles.action}
             >
               <BarIcon name="menu" color={colors.icon} />
-            </Pressable>
+            </BarButton>
           ) : (
-            <Pressable
-              testID="back-button"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              {...languageOf('Back')}
-              onPress={onBack}
-              style={styles.action}
-            >
+            <BarButton testID="back-button" label="Back" onPress={onBack}>
               {/* Material's back arrow, which the toolkit draws for its arrow-left. */}
               <BarIcon name="arrow-back" color={colors.icon} />
-            </Pressable>
+            </BarButton>
           )}
         </View>
         {title !== undefined ? (
@@ -67,6 +57,42 @@ export const AppBar = memo(function AppBar({ variant, title, hasDrawer, drawerOp
     </View>
   );
 });
+
+type BarButtonProps = {
+  buttonRef?: RefObject<View | null>;
+  testID: string;
+  label: string;
+  'aria-expanded'?: boolean;
+  'aria-controls'?: string;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The browser's own button: a click, Enter or Space presses it. React Native Web's pressable
+ * tracks hover, focus and press in state, and redrew the bar's button on each of them on the way
+ * to a tap; the button has no look of its own for any of them.
+ */
+function BarButton({ buttonRef, testID, label, onPress, children, ...aria }: BarButtonProps) {
+  // react-native-web draws a view with the button role as a <button> and forwards its click
+  // handler; React Native's types do not know the handler.
+  const click = { onClick: onPress } as object;
+  return (
+    <View
+      ref={buttonRef}
+      testID={testID}
+      role="button"
+      aria-label={label}
+      {...languageOf(label)}
+      {...aria}
+      focusable
+      {...click}
+      style={styles.action}
+    >
+      {children}
+    </View>
+  );
+}
 
 function BarIcon({ name, color }: { name: 'menu' | 'arrow-back'; color: string }) {
   return (
@@ -90,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: ACTION_SIZE / 2,
     overflow: 'hidden',
   },
-  action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: 'pointer', touchAction: 'manipulation' } as object,
   iconBox: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 12, marginLeft: 8 },
   balance: { width: LEADING_SLOT },

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useId, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from './AppBar';
+import { DrawerLayer } from './DrawerLayer';
 import type { PageFrameVariant } from './appBarTypes';
 import type { ScaffoldKey } from './PageModel';
 import type { DrawerFocus } from './drawerFocusTypes';
@@ -101,18 +101,16 @@ type PageDrawerProps = {
 /** The home page's side drawer over the frame, 80% of the screen wide. */
 function PageDrawer({ open, onOpen, onClose, focus, drawerBox, firstEntry, drawerId, drawer, children }: PageDrawerProps) {
   const screen = useScreenLengths();
-  // The drawer library's own words (its scrim's "Close drawer") are English; the page is Hindi.
+  // The scrim's "Close drawer" is English; the page is Hindi.
   return (
     <View style={styles.flex} {...languageIs('en')}>
-      <Drawer
+      <DrawerLayer
         open={open}
         onOpen={onOpen}
         onClose={onClose}
-        drawerType="front"
-        swipeEnabled
-        drawerStyle={[styles.drawer, { width: screen.width(0.8) }]}
+        width={screen.width(0.8)}
         onTransitionEnd={focus.onTransitionEnd}
-        renderDrawerContent={() => (
+        panel={
           <View
             ref={drawerBox}
             nativeID={drawerId}
@@ -124,10 +122,10 @@ function PageDrawer({ open, onOpen, onClose, focus, drawerBox, firstEntry, drawe
           >
             <DrawerFirstEntryContext.Provider value={firstEntry}>{drawer}</DrawerFirstEntryContext.Provider>
           </View>
-        )}
+        }
       >
         {children}
-      </Drawer>
+      </DrawerLayer>
     </View>
   );
 }
@@ -135,5 +133,4 @@ function PageDrawer({ open, onOpen, onClose, focus, drawerBox, firstEntry, drawe
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   flex: { flex: 1 },
-  drawer: { elevation: 16, backgroundColor: '#FFFFFF' },
 });

@@ -37,7 +37,9 @@ export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntr
     wasOpen.current = open;
     if (!active) return;
     const drawerNode = element(drawer);
-    if (opened) {
+    // A drawer the page opened before the app started may have focus inside already.
+    const focusInside = drawerNode !== null && drawerNode.contains(document.activeElement);
+    if (opened && !focusInside) {
       (focusTarget(element(firstEntry)) ?? (drawerNode && tabStops(drawerNode)[0]))?.focus({ preventScroll: true });
     } else if (closed) {
       focusTarget(element(menuButton))?.focus({ preventScroll: true });

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useBackClosesDrawer } from './drawerBack';
 import { useDrawerFocus } from './drawerFocus';
+import { takeOverEarlyDrawer } from './earlyDrawer';
 import type { ScaffoldKey } from './PageModel';
 
 /**
@@ -19,6 +20,10 @@ export function usePageDrawer(scaffoldKey: ScaffoldKey, hasDrawer: boolean) {
   const menuButton = useRef<View>(null);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // A drawer opened before the app started stays open, drawn as it is (web).
+  useLayoutEffect(() => {
+    if (hasDrawer && takeOverEarlyDrawer(menuButton.current)) setDrawerOpen(true);
+  }, [hasDrawer]);
   const focus = useDrawerFocus({
     open: hasDrawer && drawerOpen,
     active: hasDrawer && isFocused,

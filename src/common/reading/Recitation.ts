@@ -38,9 +38,13 @@ export class Recitation {
   }
 
   async playLine(line: string): Promise<void> {
-    const { player, cues } = await this._open();
-    const cue = cues.find((candidate) => candidate.id === line);
-    if (cue !== undefined && !this._closed) player.playFrom(cue.start);
+    // The line's start is asked for as soon as the cues are in, while the recording is still
+    // opening: the player starts there without first loading from the top.
+    const opened = this._open();
+    const cue = (await kavronaCues()).find((candidate) => candidate.id === line);
+    const player = this._player;
+    if (cue !== undefined && !this._closed && player !== null) player.playFrom(cue.start);
+    await opened;
   }
 
   close(): void {

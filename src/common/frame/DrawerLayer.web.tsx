@@ -1,0 +1,67 @@
+// Web: the panel slides over the page from the left as a CSS transition, under it a scrim that
+// closes it. What changes between open and shut is inline styles and attributes only, the same
+// ones the page's head script sets when the menu is tapped before the app has started (written
+// by the web export, scripts/web/prerender.mjs), so the app can take over a drawer already open.
+import { StyleSheet, View } from 'react-native';
+
+import type { DrawerLayerProps } from './drawerLayerTypes';
+
+export function DrawerLayer({ open, onClose, width, panel, children }: DrawerLayerProps) {
+  // react-native-web draws `dataSet` as data- attributes; React Native's types do not know it.
+  const mark = (name: string) => ({ dataSet: { drawer: name } }) as object;
+  return (
+    <View style={styles.layer} {...mark('layer')}>
+      <View style={styles.flex} aria-hidden={open} {...mark('content')}>
+        {children}
+      </View>
+      <View
+        style={[styles.scrim, { opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }]}
+        aria-hidden={!open}
+        {...mark('scrim')}
+      >
+        <button type="button" onClick={onClose} disabled={!open} aria-label="Close drawer" style={scrimButton} />
+      </View>
+      <View
+        style={[styles.panel, { width, left: `calc(${String(width)} * -1)`, transform: open ? 'translateX(100%)' : 'translateX(0)' }]}
+        {...mark('panel')}
+      >
+        {panel}
+      </View>
+    </View>
+  );
+}
+
+const scrimButton = {
+  flex: 1,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  flex: { flex: 1 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    transitionProperty: 'opacity',
+    transitionDuration: '0.3s',
+  } as object,
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    transitionProperty: 'transform',
+    transitionDuration: '0.3s',
+  } as object,
+});
