@@ -152,6 +152,23 @@ describe('failures', () => {
     cancel();
   });
 
+  it('logs a full SDK that could not be loaded once, and goes live when a later try loads it', async () => {
+    await project.seed({ other_apps: apps });
+    let tries = 0;
+    fullSdk.load = () => (++tries === 1 ? Promise.reject(new Error('Loading chunk firestoreFull failed')) : loadFullSdk());
+    const { deliveries, cancel } = record(queryOtherAppsRecord());
+    await waitUntil(() => deliveries.length === 1, 'the first read');
+    await waitUntil(() => log.length === 1, 'the failed load');
+    expect(log).toEqual(['Error querying other_apps: Error: Loading chunk firestoreFull failed']);
+    // The next try comes some seconds later.
+    await waitUntil(() => fullSdk.loaded !== undefined, 'the second try', 30_000);
+    await project.put('other_apps', 'c', { app_name: 'C', app_url: 'uc' });
+    await waitUntil(() => deliveries.length === 2, 'the live list with c');
+    expect(deliveries.map(names)).toEqual([['A', 'B'], ['A', 'B', 'C']]);
+    expect(log).toHaveLength(1);
+    cancel();
+  }, 60_000);
+
   it('logs a refused query once, though both entries were refused', async () => {
     await project.seed({ secrets: { s: { app_name: 'S', app_url: 'us' } } });
     const refused = record(queryCollection(collection(getFirestore(), 'secrets'), OtherAppsRecord.fromSnapshot));

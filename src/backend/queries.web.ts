@@ -64,6 +64,8 @@ function loadFullSdk(): Promise<FullSdk> {
 // latest this long after a first read began, should it never settle.
 const FULL_SDK_IDLE_TIMEOUT_MS = 2000;
 const FULL_SDK_LATEST_MS = 10_000;
+// After the full SDK's chunk could not be loaded, the next try comes this much later.
+const FULL_SDK_RETRY_MS = 10_000;
 
 function fullSdkWhenIdle(firstRead: Promise<unknown>): Promise<FullSdk> {
   return new Promise<void>((resolve) => {
@@ -208,9 +210,17 @@ export function queryCollection<T>(
             debugLog(queryErrorLine(path, error));
           },
         );
-        fullSdkWhenIdle(firstRead).then(goLive, (error: unknown) => {
-          if (listening) debugLog(queryErrorLine(path, error));
-        });
+        let loadFailed = false;
+        const goLiveOnceLoaded = (after: Promise<unknown>) => {
+          fullSdkWhenIdle(after).then(goLive, (error: unknown) => {
+            if (!listening) return;
+            // The chunk could not be fetched (the network gone): logged once, asked for again.
+            if (!loadFailed) debugLog(queryErrorLine(path, error));
+            loadFailed = true;
+            goLiveOnceLoaded(new Promise((resolve) => setTimeout(resolve, FULL_SDK_RETRY_MS)));
+          });
+        };
+        goLiveOnceLoaded(firstRead);
       }
       return () => {
         if (!listening) return;
