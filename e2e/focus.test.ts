@@ -165,13 +165,30 @@ test.describe('focus', () => {
     await expect(body(page).getByRole('link', { name: HOME_TILES[0], exact: true })).toBeFocused();
   });
 
-  test('goes to the new page\'s heading after a push', async ({ page, openApp }) => {
+  test('goes to the new page\'s heading after a push, and back to what opened it after back', async ({ page, openApp }) => {
     await openApp();
     const tile = body(page).getByRole('link', { name: 'हनुमान चालीसा पढिये', exact: true });
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/chalisa$/);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'हनुमान चालीसा' });
+
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tile).toBeFocused();
+
+    // The browser's own back does the same, for a page opened from the drawer.
+    await menuButton(page).click();
+    await expect.poll(() => drawerX(page)).toBe(0);
+    const about = page.getByRole('link', { name: 'About Us', exact: true });
+    await about.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/about$/);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'हमारे बारे में' });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(about).toBeFocused();
   });
 
   test('a second home page opened from the drawer takes focus on its title', async ({ page, openApp }) => {

@@ -14,3 +14,12 @@ it('the committed icon faces are those the icon set makes (after a change to app
   const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, encoding: 'utf8' });
   expect(JSON.parse(out)).toEqual([]);
 });
+
+it('the icon faces\' line metrics beside them are those of their fonts (made by the same script)', () => {
+  const script = `
+    import { readFileSync } from 'node:fs';
+    import { ICON_METRICS_FILE, iconFontMetrics } from './scripts/assets/makeIconFonts.mjs';
+    console.log(JSON.stringify({ committed: readFileSync(ICON_METRICS_FILE, 'utf8'), made: iconFontMetrics() }));`;
+  const { committed, made } = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, encoding: 'utf8' }));
+  expect(committed).toBe(made);
+});

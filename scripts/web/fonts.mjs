@@ -114,7 +114,7 @@ export function fontCharacters(font) {
  * and a box as tall as the icon then holds the glyph centred, whatever the browser makes of a
  * font without a descent.
  */
-function metricOverrides(font) {
+export function metricOverrides(font) {
   const { head, hhea } = tables(font);
   const em = font.readUInt16BE(head + 18);
   const percent = (units) => `${Math.round((units / em) * 100000) / 1000}%`;

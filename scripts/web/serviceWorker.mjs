@@ -56,8 +56,9 @@ export async function writeServiceWorker(folder) {
         'assets/fonts/full/**',
         // The same page as index.html, for the host's unknown addresses.
         '404.html',
-        // The manifest's large icons are for installing, which fetches them itself.
-        'icons/*-512.png',
+        // The manifest's large icons are for installing, which fetches them itself; the small
+        // one has a cache of its own (swSource.js).
+        'icons/**',
       ],
       manifestTransforms: [async (entries) => ({ manifest: entries.map((entry) => ({ ...entry, url: cleanAddress(entry.url) })) })],
       dontCacheBustURLsMatching: HASHED_NAME,

@@ -38,6 +38,33 @@ async function claimOwnPages(source, scripts) {
   );
 }
 
+// A worker that a newer one waits to replace is let go only once it is idle: the browser asks it
+// to stop as soon as the new one skips waiting, and a request of the page that reaches it in that
+// moment starts it again, with the ordinary idle time (half a minute) before it may go. So what
+// the page asks for on its own while it goes home is answered without waking the worker: the
+// browser fetches the tab's icon again whenever the page's address changes (from the icons'
+// cache, filled at install), and requests to other sites (the database, the ads), which the
+// worker never answers, go straight to the network.
+const ICONS = ['/icons/icon-192.png'];
+const ICONS_CACHE = 'kavrona-icons';
+
+function routesAroundTheWorker() {
+  const ownAddress = (pathname) => new URLPattern({ pathname, baseURL: self.location.origin });
+  return [
+    { condition: { not: { urlPattern: ownAddress('*') } }, source: 'network' },
+    { condition: { urlPattern: ownAddress('/icons/*') }, source: { cacheName: ICONS_CACHE } },
+  ];
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(ICONS_CACHE).then((cache) => cache.addAll(ICONS)));
+  // Browsers without such routes send everything through the worker, which answers the icons
+  // from the same cache (below).
+  if (typeof event.addRoutes === 'function' && typeof URLPattern === 'function') {
+    event.waitUntil(Promise.resolve().then(() => event.addRoutes(routesAroundTheWorker())).catch(() => undefined));
+  }
+});
+
 async function takeOverIfAlone() {
   if ((await windows()).length <= 1) await self.skipWaiting();
 }
@@ -84,6 +111,11 @@ routing.registerRoute(
     if (await cache.match(RECORDING)) return keptRecording.handle(options);
     return fetch(options.request);
   },
+);
+
+routing.registerRoute(
+  ({ url }) => url.origin === self.location.origin && ICONS.includes(url.pathname),
+  new strategies.CacheFirst({ cacheName: ICONS_CACHE }),
 );
 
 // A deployment may change this small configuration file after the build: the page gets the kept

@@ -76,7 +76,7 @@ test('the same page pushed twice is two pages, and back leaves the first', async
   expect(drawn(about())).toBe(true);
 });
 
-test('focus goes to the pushed page\'s heading', async () => {
+test('focus goes to the pushed page\'s heading, and back to what opened it on the way back', async () => {
   const navigation = createNavigationContainerRef<PageParamList>();
   const Titled = () => (
     <Text role="heading" aria-level={1} testID="title">
@@ -96,4 +96,6 @@ test('focus goes to the pushed page\'s heading', async () => {
   expect(document.activeElement).toBe(opener);
   await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'AboutUsWidget' } }));
   expect(document.activeElement).toBe(root.querySelector('[data-testid="title"]'));
+  await act(async () => navigation.goBack());
+  expect(document.activeElement).toBe(opener);
 });

@@ -1,8 +1,9 @@
 // The web's page stack: React Navigation's stack router with each page in a plain layer. Pages
 // appear at once on the web, so nothing of a card is drawn: no animated views, no gesture layer,
 // no header machinery. The page on top is shown; those beneath keep their state, out of sight and
-// out of the accessibility tree and the Tab order. A page pushed takes focus on its level-one
-// heading.
+// out of the accessibility tree and the Tab order. Focus follows the pages: a page pushed takes it
+// on its level-one heading, and back gives it to the control that opened the page above (a tile,
+// a card, a drawer entry).
 import {
   createNavigatorFactory,
   StackRouter,
@@ -62,10 +63,7 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
     const opener = focusWithin.current.get(shownKey);
     const cameBack = !keys.includes(previous);
     if (cameBack && opener?.isConnected && layer.contains(opener)) {
-      // A page opened from the drawer gives focus back to its entry. A page opened from the page
-      // itself leaves focus where it is for now: moving it to a tile held up a waiting release's
-      // takeover on the way home.
-      if (opener.closest('[role="navigation"], nav')) opener.focus();
+      opener.focus();
       return;
     }
     return focusPageHeading(layer);

@@ -4,13 +4,16 @@
 // fetched in idle time. The same goes for the two icon faces (cut down to the app's icons).
 import { Asset } from 'expo-asset';
 
+import iconMetrics from '../../../assets/fonts/iconFontMetrics.json';
+
 import icons from '@/common/theme/appIcons.json';
 import { bundledFonts } from '@/common/theme/fonts';
 import { runWhenIdle } from '@/common/platform/idle';
 
 /**
  * The icon faces for a page that was not pre-rendered, which only the development server serves:
- * the same cut-down faces Android registers. The export's pages all declare their own.
+ * the same cut-down faces Android registers, with the line metrics the export declares (each
+ * face's box as tall as its icon, the glyph centred in it). The export's pages declare their own.
  */
 const developmentIconFonts: Record<string, number> = __DEV__
   ? {
@@ -33,7 +36,8 @@ export async function loadBundledFonts(): Promise<void> {
     // Blocking display: an icon in a fallback face would be a box.
     for (const [family, source] of Object.entries(developmentIconFonts)) {
       const uri = Asset.fromModule(source).uri;
-      rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:block}`);
+      const metrics = (iconMetrics as Record<string, string>)[family];
+      rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:block;${metrics}}`);
     }
     const style = document.createElement('style');
     style.id = DECLARED_FACES;
