@@ -10,13 +10,14 @@ import { expect, test } from './fixtures';
 
 // Bytes, a little above what the build holds (first bundle 569,620 B, gzip 160,490 B; the start's
 // JavaScript 577,148 B, gzip 163,561 B; 572,249 B and 580,308 B once the page stack moved focus
-// with the pages and the drawer named its panel and language). Raise a budget only for code the
-// start needs; docs/standIns.md says what keeps it low.
+// with the pages and the drawer named its panel and language; 572,941 B and 581,058 B with the
+// eager-compile line atop each script and the style sheet taken in by selectors). Raise a budget
+// only for code the start needs; docs/standIns.md says what keeps it low.
 // The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
 // gzip 54,530 B with the Lite entry and Firebase's core.
 const BUDGET = {
   firstBundle: { raw: 573_000, gzip: 161_200 },
-  start: { raw: 581_000, gzip: 164_300 },
+  start: { raw: 581_300, gzip: 164_300 },
   cloudData: { raw: 256_000, gzip: 55_000 },
 };
 

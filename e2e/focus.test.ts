@@ -157,6 +157,8 @@ test.describe('focus', () => {
 
   test('stays where the visitor put it when the app starts', async ({ page }) => {
     await page.goto('/');
+    // The page shows once its faces are in; the visitor tabs into what is shown.
+    await expect(body(page).getByRole('link', { name: HOME_TILES[0], exact: true })).toBeVisible();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(body(page).getByRole('link', { name: HOME_TILES[0], exact: true })).toBeFocused();

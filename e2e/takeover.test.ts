@@ -55,7 +55,7 @@ test('Play tapped on the pre-rendered /audio page plays once the app runs', asyn
 });
 
 for (const pathname of PATHS) {
-  test(`${pathname}: nothing moves while the app takes the page over and its banners load`, async ({ page, cloud }) => {
+  test(`${pathname}: nothing moves while the faces arrive, the app takes the page over and its banners load`, async ({ page, cloud }) => {
     await cloud.seed(SAMPLE);
     await page.addInitScript(() => {
       type Shift = { value: number; startTime: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
@@ -73,12 +73,10 @@ for (const pathname of PATHS) {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    // The app's scripts wait until the page's faces are in: a face that comes late moves text by
-    // itself (the page's own, not the takeover's), on a busy machine after the scripts.
+    // From the first paint: the page shows once its faces are in, so their coming moves nothing,
+    // and on a busy machine they may come before the app's scripts or after them.
     const release = await holdAppScripts(page);
     await page.goto(pathname, { waitUntil: 'domcontentloaded' });
-    await page.evaluate(() => document.fonts.ready);
-    const from = await page.evaluate(() => performance.now());
     release();
     await started(page);
     // Every banner of the page in its place, and on home both Share controls ready.
@@ -89,13 +87,55 @@ for (const pathname of PATHS) {
     }
     if (pathname === '/other-apps') await expect(page.getByTestId('other-app-card').first()).toBeVisible();
     await framesDrawn(page);
-    const shifts = await page.evaluate(
-      (since) => (window as unknown as { __shifts: { at: number }[] }).__shifts.filter((shift) => shift.at >= since),
-      from,
-    );
+    await page.evaluate(() => document.fonts.ready);
+    await framesDrawn(page);
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts);
     expect(shifts).toEqual([]);
   });
 }
+
+test('a page waits for the faces it draws with before it shows, at most 3 s, and shows at once when they fail', async ({ page }) => {
+  // The page's own clock, stopped: its 3 s pass when the test says so, however busy the machine is.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  let releaseFaces!: () => void;
+  const faces = new Promise<void>((resolve) => (releaseFaces = resolve));
+  await page.route('**/assets/fonts/**', async (route) => {
+    await faces;
+    await route.continue();
+  });
+  await page.goto('/about', { waitUntil: 'domcontentloaded' });
+  // The title of the page on top (the home page's, beneath it, is not drawn).
+  const title = page.getByTestId('page-frame').last().locator('h1[aria-level="1"]');
+  await expect(title).toBeAttached();
+  await expect(title).toBeHidden();
+  releaseFaces();
+  await expect(title).toBeVisible();
+  // Shown with every face it waited for in.
+  const waitedFor = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('kavrona-page-faces')!.textContent!) as [string, string][];
+    return list.map(([family, character]) => [family, document.fonts.check(`16px "${family}"`, character)]);
+  });
+  expect(waitedFor.length).toBeGreaterThan(0);
+  expect(waitedFor.filter(([, loaded]) => !loaded)).toEqual([]);
+
+  // Faces that do not come: the page shows after 3 s all the same.
+  await page.unrouteAll();
+  await page.route('**/assets/fonts/**', () => undefined);
+  await page.goto('/chalisa', { waitUntil: 'domcontentloaded' });
+  await expect(title).toBeAttached();
+  await expect(title).toBeHidden();
+  await page.clock.runFor(2900);
+  await expect(title).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(title).toBeVisible();
+
+  // Faces that fail: at once.
+  await page.unrouteAll();
+  await page.route('**/assets/fonts/**', (route) => route.abort());
+  await page.goto('/mantra', { waitUntil: 'domcontentloaded' });
+  await expect(title).toBeVisible();
+});
 
 /** Layout shifts from now on, kept by the page. */
 async function watchShifts(page: Page): Promise<() => Promise<number[]>> {

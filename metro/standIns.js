@@ -58,6 +58,16 @@ const RULES = [
     modules: [module],
     file,
   })),
+  {
+    // react-native-web's ordered style sheet, taking in the pre-rendered page's rules by their
+    // selectors instead of writing out every rule's text at start.
+    what: "react-native-web's ordered style sheet",
+    library: 'node_modules/react-native-web',
+    version: '0.21.4',
+    origins: ['dist/exports/StyleSheet/dom/index.js'],
+    modules: ['./createOrderedCSSStyleSheet'],
+    file: 'metro/orderedStyleSheet.js',
+  },
 ];
 
 // Library files changed by patches/, each with a line only the patched file has.

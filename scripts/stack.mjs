@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 import { runGroup, startGroup, stopOnSignals } from './children.mjs';
 import { freePort, PROJECT_ID, sampleData, seedData, startEmulator } from './emulator.mjs';
+import { markScriptsForEagerCompile } from './web/compileHints.mjs';
 import { writeHosting } from './web/hosting.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
@@ -59,7 +60,7 @@ export function checkPortFree(port) {
  * What turns Expo's export into the build that is served, in order: each step gets the build
  * folder and changes it in place, before the build is put where it is served from.
  */
-const WEB_BUILD_STEPS = [prerenderPages, preloadHomePicture, writeHosting, writeServiceWorker];
+const WEB_BUILD_STEPS = [prerenderPages, markScriptsForEagerCompile, preloadHomePicture, writeHosting, writeServiceWorker];
 
 /** Every page drawn to its own HTML file (scripts/web/prerender.mjs), in a process of its own. */
 function prerenderPages(folder) {

@@ -91,10 +91,35 @@ async function phonePage(browser, { line = PHONE_LINE } = {}) {
   return { context, page };
 }
 
-const startedAt = (page, timeout = 60_000) =>
-  page
-    .waitForFunction(() => performance.getEntriesByName('kavrona:started')[0]?.startTime, null, { timeout })
-    .then((handle) => handle.jsonValue());
+/**
+ * Waits in the page itself, a timer polling `what` (one of the conditions below), until it holds.
+ * Playwright's own waiting evaluates its injected script in the page: a task of 60-70 ms at 4x
+ * CPU, which the figures would count as the app's.
+ */
+function waitInPage(page, what, arg, timeout = 60_000) {
+  return page.evaluate(
+    ([name, value, limit]) => {
+      const conditions = {
+        started: () => performance.getEntriesByName('kavrona:started')[0]?.startTime,
+        controls: () => window.__probe.controls !== undefined,
+        past: (end) => performance.now() > end,
+      };
+      const until = performance.now() + limit;
+      return new Promise((resolve, reject) => {
+        const poll = () => {
+          const result = conditions[name](value);
+          if (result) resolve(result);
+          else if (performance.now() > until) reject(new Error(`Gave up waiting for "${name}" after ${limit} ms`));
+          else setTimeout(poll, 20);
+        };
+        poll();
+      });
+    },
+    [what, arg, timeout],
+  );
+}
+
+const startedAt = (page, timeout = 60_000) => waitInPage(page, 'started', undefined, timeout);
 
 /** One first visit with no input: the figures of its start. */
 async function firstVisit(browser, address, { app = true } = {}) {
@@ -113,10 +138,10 @@ async function firstVisit(browser, address, { app = true } = {}) {
     let started = 0;
     if (app) {
       started = await startedAt(page);
-      await page.waitForFunction(() => window.__probe.controls !== undefined, null, { timeout: 60_000 });
+      await waitInPage(page, 'controls');
     }
     const until = started + 2000;
-    await page.waitForFunction((end) => performance.now() > end, until, { timeout: 60_000 });
+    await waitInPage(page, 'past', until);
     const result = await page.evaluate((end) => {
       const { tasks, shifts, controls } = window.__probe;
       const inWindow = tasks.filter((task) => task.start < end);

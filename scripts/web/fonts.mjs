@@ -243,19 +243,31 @@ function textsStyledWith(markup, family) {
 }
 
 /**
- * Preload links for the faces a page draws: each face named by an element's style whose text has
- * characters of that face (a Latin title styled "Roboto, Noto Sans Devanagari" draws no
- * Devanagari glyph, so that face is not preloaded for it: it would go unused). A face named only
- * elsewhere in the markup is preloaded when the page's text has its characters.
+ * The faces a page draws: each face named by an element's style whose text has characters of
+ * that face (a Latin title styled "Roboto, Noto Sans Devanagari" draws no Devanagari glyph, so
+ * that face is not among them). A face named only elsewhere in the markup is drawn when the
+ * page's text has its characters. Never a whole face: those only draw text from the cloud.
  */
-export function preloadsFor(faces, markup) {
+export function facesDrawnBy(faces, markup) {
   const text = markup.replace(/<[^>]*>/g, '');
-  return faces
-    .filter((face) => {
-      if (face.full || !markup.includes(face.family)) return false;
-      const styled = textsStyledWith(markup, face.family);
-      return styled.length > 0 ? styled.some((own) => drawsWith(face, own)) : drawsWith(face, text);
-    })
+  return faces.filter((face) => {
+    if (face.full || !markup.includes(face.family)) return false;
+    const styled = textsStyledWith(markup, face.family);
+    return styled.length > 0 ? styled.some((own) => drawsWith(face, own)) : drawsWith(face, text);
+  });
+}
+
+/** Preload links for the faces a page draws (`facesDrawnBy`). */
+export function preloadsFor(faces, markup) {
+  return facesDrawnBy(faces, markup)
     .map(({ href }) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('\n');
+}
+
+/**
+ * What loads each face of `faces` for the browser's font loading (`document.fonts.load`): its
+ * family and a character of its own, so that only this face of its family is fetched.
+ */
+export function faceLoads(faces) {
+  return faces.map(({ family, characters }) => [family, [...characters].find((character) => character.trim() !== '') ?? characters[0]]);
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type * as Fonts from './fonts.mjs';
 
 // Loaded by Node's own loader: fonts.mjs is an ES module that reads import.meta.
-const { appCharacters, writeFontSubsets, preloadsFor } = process
+const { appCharacters, faceLoads, facesDrawnBy, writeFontSubsets, preloadsFor } = process
   .getBuiltinModule('node:module')
   .createRequire(__filename)('./fonts.mjs') as typeof Fonts;
 
@@ -52,6 +52,17 @@ test('a page preloads the subsets it draws with, never a whole face', () => {
   const preloads = preloadsFor(written.faces, markup);
   expect(preloads).toMatch(/NotoSansDevanagari_500Medium\.[0-9a-f]+\.woff2/);
   expect(preloads).not.toMatch(/\/full\//);
+});
+
+test('a page waits for the faces it draws, each loaded by a character of its own subset', () => {
+  const markup = '<div style="font-family:Roboto_500Medium, NotoSansDevanagari_500Medium">जय Kavrona</div>';
+  const drawn = facesDrawnBy(written.faces, markup);
+  expect(drawn.map((face) => face.family).sort()).toEqual(['NotoSansDevanagari_500Medium', 'Roboto_500Medium']);
+  for (const [[family, character], face] of faceLoads(drawn).map((load, index) => [load, drawn[index]] as const)) {
+    expect(family).toBe(face.family);
+    expect(character.trim()).not.toBe('');
+    expect(face.characters).toContain(character);
+  }
 });
 
 test('the icon faces are as tall as their fonts say, so a box as tall as the icon centres it', () => {

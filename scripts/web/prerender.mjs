@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { preloadsFor, writeFontSubsets } from './fonts.mjs';
+import { faceLoads, facesDrawnBy, preloadsFor, writeFontSubsets } from './fonts.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = 'src/serverRender.tsx';
@@ -62,6 +62,9 @@ export function htmlFileFor(pathname) {
   return pathname === '/' ? 'index.html' : `${pathname.replace(/^\//, '')}.html`;
 }
 
+/** How long a page waits for its faces before it shows, as a blocking face would. */
+const FACES_WAIT_MS = 3000;
+
 /**
  * Runs before the app's script: the app hydrates what the page holds instead of drawing anew, and
  * until it has started (src/common/start/earlyTaps.ts), a tap on a control that is not a link is held
@@ -76,6 +79,24 @@ export function htmlFileFor(pathname) {
  * second failure of the same script stops there: no reload loop.
  */
 const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+(function () {
+  // The page shows once the faces it draws with are in (${FACES_WAIT_MS / 1000} s at most, as long as a blocking
+  // face hides its text anyway): laid out before, in the fallback face, it would move when they came.
+  var faces = document.getElementById('kavrona-page-faces');
+  if (faces && document.fonts) {
+    var root = document.documentElement;
+    var show = function () {
+      root.classList.remove('kavrona-faces-pending');
+    };
+    root.classList.add('kavrona-faces-pending');
+    setTimeout(show, ${FACES_WAIT_MS});
+    Promise.all(
+      JSON.parse(faces.textContent).map(function (face) {
+        return document.fonts.load('16px "' + face[0] + '"', face[1]).catch(function () {});
+      })
+    ).then(show);
+  }
+})();
 (function () {
   var taps = (window.__kavronaEarlyTaps = { started: false, held: [] });
   var CONTROL = '[role="button"], button';
@@ -258,10 +279,15 @@ function appLoader(sources) {
  */
 export function fillTemplate(template, { html, css }, fonts) {
   if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');
+  // The page on top is drawn last; the home page beneath it waits for the faces it needs.
+  const onTop = html.slice(html.lastIndexOf('data-testid="page-frame"'));
   const head = [
-    // The page on top is drawn last; the home page beneath it waits for the faces it needs.
-    preloadsFor(fonts.faces, html.slice(html.lastIndexOf('data-testid="page-frame"'))),
+    preloadsFor(fonts.faces, onTop),
     `<style id="kavrona-fonts">${fonts.css}</style>`,
+    // The faces the page waits for before it shows (the head script), as data beside the script,
+    // whose own text is the same on every page.
+    `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(faceLoads(facesDrawnBy(fonts.faces, onTop)))}</script>`,
+    '<style>.kavrona-faces-pending #root{visibility:hidden}</style>',
     css,
     `<script>${HEAD_SCRIPT}</script>`,
   ].join('\n');

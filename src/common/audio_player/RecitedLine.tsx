@@ -6,6 +6,7 @@ import type { PlatformAudioPlayer } from './audioTypes';
 import { CueFollower } from './CueFollower';
 import type { Cue } from './cues';
 import { kavronaCues } from './kavronaRecording';
+import { whenIdle } from '@/common/platform/idle';
 
 const LINES = 2;
 
@@ -26,6 +27,9 @@ export function RecitedLine({ textStyle, cardColor }: RecitedLineProps) {
   const [text, setText] = useState('');
 
   useEffect(() => subscribeLeadPlayer(setPlayer), []);
+  // The cues are a small file of their own, fetched in idle time once the card is shown, not
+  // in the tap on Play.
+  useEffect(() => whenIdle(() => void kavronaCues(), 2000), []);
   useEffect(() => {
     if (player === null) return;
     let live = true;

@@ -21,6 +21,16 @@ function focusTarget(node: HTMLElement | null): HTMLElement | null {
   return node.matches(FOCUSABLE) ? node : (tabStops(node)[0] ?? null);
 }
 
+/** Runs `task` in a task of its own after the next frame has been drawn; the result cancels it. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntry, menuButton, close }) => {
   const latestClose = useRef(close);
   const wasOpen = useRef(false);
@@ -39,12 +49,13 @@ export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntr
     const drawerNode = element(drawer);
     // A drawer the page opened before the app started may have focus inside already.
     const focusInside = drawerNode !== null && drawerNode.contains(document.activeElement);
-    if (opened && !focusInside) {
-      (focusTarget(element(firstEntry)) ?? (drawerNode && tabStops(drawerNode)[0]))?.focus({ preventScroll: true });
-    } else if (closed) {
-      focusTarget(element(menuButton))?.focus({ preventScroll: true });
-    }
-    if (!open || drawerNode === null) return;
+    let target: (() => HTMLElement | null | undefined) | null = null;
+    if (opened && !focusInside) target = () => focusTarget(element(firstEntry)) ?? (drawerNode && tabStops(drawerNode)[0]);
+    else if (closed) target = () => focusTarget(element(menuButton));
+    // Moved once the tap's frame has drawn the drawer on its way: that frame waits on nothing else.
+    const move = target;
+    const cancelMove = move === null ? () => undefined : afterPaint(() => move()?.focus({ preventScroll: true }));
+    if (!open || drawerNode === null) return cancelMove;
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -68,7 +79,10 @@ export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntr
       }
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    return () => {
+      cancelMove();
+      document.removeEventListener('keydown', onKeyDown);
+    };
   }, [open, active, drawer, firstEntry, menuButton]);
 
   // react-native-web hands `inert` to the element; React Native's types do not know it.
