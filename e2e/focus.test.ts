@@ -5,6 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import sharp from 'sharp';
+
+import type { Locator } from '@playwright/test';
+
 import { expect, framesDrawn, test, type Page } from './fixtures';
 import { HOME_TILES } from './labels';
 
@@ -71,6 +75,31 @@ function fittedLabels(page: Page): Promise<FittedLabel[]> {
   );
 }
 
+/**
+ * How far the middle of an icon's ink, as drawn on screen, is below the middle of what holds it
+ * (negative: above), in CSS px: the rows of the icon's own columns that show its colour.
+ */
+async function inkBelowCentre(page: Page, icon: Locator, holder: Locator): Promise<number> {
+  const [iconBox, holderBox] = [(await icon.boundingBox())!, (await holder.boundingBox())!];
+  const colour = await icon.evaluate((element) => getComputedStyle(element).color.match(/\d+/g)!.slice(0, 3).map(Number));
+  const clip = { x: Math.floor(iconBox.x), y: Math.floor(holderBox.y), width: Math.ceil(iconBox.width), height: Math.floor(holderBox.height) };
+  const { data, info } = await sharp(await page.screenshot({ clip, animations: 'disabled' })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const scale = info.height / clip.height;
+  const rows: number[] = [];
+  for (let row = 0; row < info.height; row += 1) {
+    for (let column = 0; column < info.width; column += 1) {
+      const at = (row * info.width + column) * info.channels;
+      if (colour.every((value, channel) => Math.abs(data[at + channel] - value) < 40)) {
+        rows.push(row);
+        break;
+      }
+    }
+  }
+  expect(rows.length, 'the icon is drawn').toBeGreaterThan(0);
+  const inkMiddle = clip.y + (rows[0] + rows[rows.length - 1] + 1) / 2 / scale;
+  return inkMiddle - (holderBox.y + holderBox.height / 2);
+}
+
 const SHARE = { basicinfo: { share: { title: 'share_content', content: 'जय हनुमान' } } };
 
 test.describe('before the app has started', () => {
@@ -130,9 +159,32 @@ test.describe('before the app has started', () => {
     });
   });
 
+  test('the audio card\'s seek bar is drawn ahead as the started page draws it', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const track = async () => {
+      const boxes = [];
+      for (const id of ['position-seek-bar', 'seek-track-inactive']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        boxes.push([box.x, box.y, box.width, box.height].map(Math.round));
+      }
+      return boxes;
+    };
+    await blockScripts(page);
+    await page.goto('/audio');
+    await expect(page.getByTestId('seek-track-inactive')).toBeVisible();
+    const ahead = await track();
+    expect(ahead[1][2]).toBeGreaterThan(ahead[0][2] / 2);
+
+    await page.unrouteAll();
+    await page.goto('/audio');
+    await appStarted(page);
+    await framesDrawn(page);
+    expect(await track()).toEqual(ahead);
+  });
+
   // axe on the page as the export drew it; the colour-contrast rule is the one finding allowed
   // (white on saffron is the app's look), as on the pages once the app runs (accessibility.test.ts).
-  for (const address of ['/', '/chalisa', '/audio', '/about', '/other-apps']) {
+  for (const address of ['/', '/kavrona', '/arth-sahit', '/benefits', '/chalisa', '/mantra', '/aarti', '/audio', '/about', '/other-apps']) {
     test(`axe finds nothing but contrast on ${address} as drawn ahead`, async ({ page }) => {
       await blockScripts(page);
       await page.goto(address);
@@ -204,7 +256,7 @@ test.describe('focus', () => {
   });
 });
 
-test('the About page\'s English documents and the drawer\'s scrim are marked English', async ({ page, cloud, openApp }) => {
+test('the About page\'s English documents, the drawer\'s scrim and the test banners are marked English', async ({ page, cloud, openApp }) => {
   await cloud.seed(SHARE);
   await openApp();
   const language = (selector: string) =>
@@ -212,6 +264,7 @@ test('the About page\'s English documents and the drawer\'s scrim are marked Eng
   expect(await language('button[aria-label="Close drawer"]')).toBe('en');
   expect(await language('[data-testid="home-drawer"]')).toBe('hi');
   expect(await language('[data-testid="home-body"]')).toBe('hi');
+  expect(await language('[data-testid="test-ad-banner"]')).toBe('en');
   await menuButton(page).click();
   await page.getByRole('link', { name: 'About Us', exact: true }).click();
   await expect(page.getByTestId('welcome-document')).toBeVisible();
@@ -311,8 +364,41 @@ test.describe('in landscape, 800x400', () => {
         }));
       expect([Math.round(box.width), Math.round(box.height)], name).toEqual([448, 32]);
       expect(Math.abs(chevron.y + chevron.height / 2 - (box.y + box.height / 2)), name).toBeLessThan(0.75);
+      const tile = body(page).getByRole('link', { name, exact: true });
+      await tile.scrollIntoViewIfNeeded();
+      expect(Math.abs(await inkBelowCentre(page, tile.locator('[aria-hidden="true"]').last(), tile)), name).toBeLessThan(1);
     }
   });
+});
+
+test('the icons are drawn in the middle of what holds them: tiles, Other apps cards, the play button', async ({ page, cloud, openApp }) => {
+  await cloud.seed({ ...SHARE, other_apps: { one: { app_name: 'सुंदरकांड', app_url: 'https://example.org/one' } } });
+  await openApp();
+  await bannersLoaded(page);
+  for (const name of HOME_TILES) {
+    const tile = body(page).getByRole('link', { name, exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    expect(Math.abs(await inkBelowCentre(page, tile.locator('[aria-hidden="true"]').last(), tile)), name).toBeLessThan(1);
+  }
+
+  await page.goto('/other-apps');
+  await appStarted(page);
+  const card = page.getByTestId('other-app-card');
+  await expect(card).toHaveCount(1);
+  await bannersLoaded(page);
+  expect(Math.abs(await inkBelowCentre(page, card.locator('[aria-hidden="true"]'), card))).toBeLessThan(1);
+
+  await page.goto('/audio');
+  await appStarted(page);
+  const play = page.getByTestId('audio-play-pause');
+  await expect(play).toBeVisible();
+  await bannersLoaded(page);
+  const playBox = (await play.boundingBox())!;
+  expect([Math.round(playBox.width), Math.round(playBox.height)]).toEqual([50, 50]);
+  expect(Math.abs(await inkBelowCentre(page, play.locator('[aria-hidden="true"]'), play))).toBeLessThan(1);
+  const cardTop = (await page.getByTestId('audio-player-card').boundingBox())!.y;
+  const titleTop = (await page.getByTestId('audio-player-card').getByRole('heading').boundingBox())!.y;
+  expect(Math.round(titleTop - cardTop)).toBe(10);
 });
 
 test('an app name from the cloud outside the app\'s own characters is drawn in the app\'s Devanagari face', async ({

@@ -189,7 +189,10 @@ export async function writeFontSubsets(folder) {
       const font = readFileSync(file);
       const characters = face.characters ?? charactersOf(script, text);
       const subset = { family, script, characters, range: unicodeRange(characters), ...(await write(family, font, characters)) };
-      if (script === 'icons') return [{ ...subset, metrics: metricOverrides(font) }];
+      // An icon face's range holds the space too, which it does not draw: a line takes its height
+      // and baseline from the first face whose range holds the space, and without it the icon's
+      // line would be set by a fallback face, the glyph above the centre of its box.
+      if (script === 'icons') return [{ ...subset, range: unicodeRange(` ${characters}`), metrics: metricOverrides(font) }];
       // The rest of the face's script: everything the font draws that the subset has not.
       const own = new Set(characters);
       const drawn = [...charactersOf(script, fontCharacters(font))].filter(isPrintable);

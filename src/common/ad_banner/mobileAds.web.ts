@@ -3,6 +3,7 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { languageIs } from '@/common/theme/accessibility';
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { webTestAds } from '@/common/platform/settings';
 
@@ -43,7 +44,8 @@ function TestBanner({ banner }: { banner: BannerHandle }) {
   const { width, height } = banner.size;
   return createElement(
     View,
-    { testID: 'test-ad-banner', style: [styles.banner, { width, height }] },
+    // Its words are English, in a Hindi page.
+    { testID: 'test-ad-banner', ...languageIs('en'), style: [styles.banner, { width, height }] },
     createElement(Text, { style: styles.label }, 'Test ad'),
     createElement(Text, { style: styles.size }, `${width} × ${height}`),
   );

@@ -74,10 +74,14 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
 
   const theme = seekTheme(activeColor);
   const { max, value } = sliderValues(drag.visibleValue, duration);
-  const track = trackRect(box, theme);
+  // Until the bar has been measured (a page drawn ahead of its script never is) the track is
+  // painted at rest, as on a box with no length between its insets: the unplayed bar from end
+  // to end, anchored to both edges, which is what the measured bar shows before playing.
+  const paintBox = box.width > 0 ? box : { width: 2 * restInset(theme), height: box.height };
+  const track = trackRect(paintBox, theme);
   const trackWidth = Math.max(0, track.right - track.left);
   const thumbCentre = track.left + (max > 0 ? value / max : 0) * trackWidth;
-  const paint = box.width > 0 ? RoundedSeekTrackShape({ box, theme, enableAnimation: 1, textDirection: 'ltr', thumbCentre }) : null;
+  const paint = RoundedSeekTrackShape({ box: paintBox, theme, enableAnimation: 1, textDirection: 'ltr', thumbCentre });
 
   const valueAt = (x: number): number => {
     if (trackWidth <= 0) return 0;
@@ -103,7 +107,8 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
     >
       {paint !== null && (
         <>
-          <Segment testID="seek-track-inactive" segment={paint.inactive} />
+          {/* The unplayed bar runs to the bar's right edge, the played one from its left. */}
+          <Segment testID="seek-track-inactive" segment={paint.inactive} rightOf={paintBox.width} />
           <Segment testID="seek-track-active" segment={paint.active} />
         </>
       )}
@@ -124,7 +129,17 @@ export function PositionSeekWidget({ position, duration, onSeek, activeColor }: 
   );
 }
 
-function Segment({ segment, testID }: { segment: TrackSegment; testID: string }) {
+/** The track's inset from each end of the bar. */
+function restInset(theme: SeekTrackTheme): number {
+  return trackRect({ width: 0, height: 0 }, theme).left;
+}
+
+/**
+ * One bar of the track: from its left edge, as wide as it is, or (given the box's width,
+ * `rightOf`) as far from the box's right edge as it ends.
+ */
+function Segment({ segment, testID, rightOf }: { segment: TrackSegment; testID: string; rightOf?: number }) {
+  const extent = rightOf === undefined ? { width: Math.max(0, segment.right - segment.left) } : { right: rightOf - segment.right };
   return (
     <View
       testID={testID}
@@ -134,7 +149,7 @@ function Segment({ segment, testID }: { segment: TrackSegment; testID: string })
         {
           left: segment.left,
           top: segment.top,
-          width: Math.max(0, segment.right - segment.left),
+          ...extent,
           height: segment.bottom - segment.top,
           borderRadius: segment.radius,
           backgroundColor: segment.color,
