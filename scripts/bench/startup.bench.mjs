@@ -298,7 +298,7 @@ try {
 
   const taps = [
     ['tile -> its page drawn', `${WEB}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, () => document.querySelectorAll('[data-testid="page-frame"]').length > 1],
-    // The drawer slides in over 300 ms: the tap's effect is its first frame on the way, the end of
+    // The drawer slides in over 225 ms: the tap's effect is its first frame on the way, the end of
     // the slide is printed beside it.
     ['menu -> drawer drawn sliding in', `${WEB}/`, '[data-testid="drawer-button"]', drawerShown, drawerOpen],
     ['Play -> Pause shown', `${WEB}/audio`, '[data-testid="audio-play-pause"]', () => document.querySelector('[data-testid="audio-play-pause"]')?.getAttribute('aria-label') === 'Pause'],

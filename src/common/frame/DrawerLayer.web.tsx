@@ -6,6 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DrawerLayerProps } from './drawerLayerTypes';
 
+// Material's duration for an element coming onto the screen; the scrim darkens alongside.
+const SLIDE = '225ms';
+
 export function DrawerLayer({ open, onClose, width, panel, children }: DrawerLayerProps) {
   // react-native-web draws `dataSet` as data- attributes; React Native's types do not know it.
   const mark = (name: string) => ({ dataSet: { drawer: name } }) as object;
@@ -52,7 +55,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     transitionProperty: 'opacity',
-    transitionDuration: '0.3s',
+    transitionDuration: SLIDE,
   } as object,
   panel: {
     position: 'absolute',
@@ -62,6 +65,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     backgroundColor: '#FFFFFF',
     transitionProperty: 'transform',
-    transitionDuration: '0.3s',
+    transitionDuration: SLIDE,
   } as object,
 });
