@@ -1,9 +1,9 @@
 /**
- * Six projects: components and logic as they run on Android (the `x.ts` files), the web
+ * Seven projects: components and logic as they run on Android (the `x.ts` files), the web
  * bindings (`x.web.ts`, tested by `*.web.test.ts(x)`) as they run in a browser, the data layer
- * in plain node against the emulator, the whole Android app against the emulator
- * (`*.integration.test.tsx`), the Android project that the app config generates, and the web
- * build's stand-ins for library parts.
+ * in plain node against the emulator (Android's, and the web's in `*.web.integration.test.ts`),
+ * the whole Android app against the emulator (`*.integration.test.tsx`), the Android project
+ * that the app config generates, and the web build's stand-ins for library parts.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -49,6 +49,19 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.integration\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/src/backend/testing/integrationSetup.ts'],
+      moduleNameMapper,
+      transform: { '^.+\\.(t|j)sx?$': 'babel-jest', '^.+\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*))'],
+    },
+    {
+      // The web's data layer (`x.web.ts` before `x.ts`, as the web build picks them) against the
+      // emulator: the Lite entry's first reads and the full SDK's live listeners, both for real.
+      displayName: 'integration-web',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.web.integration.test.ts'],
+      moduleFileExtensions: ['web.ts', 'web.js', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       setupFilesAfterEnv: ['<rootDir>/src/backend/testing/integrationSetup.ts'],
       moduleNameMapper,
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest', '^.+\\.mjs$': 'babel-jest' },

@@ -1,6 +1,8 @@
 // What the browser must download before the app has started: the first bundle (the entry script
 // of the home page) and all of the start's JavaScript (every script fetched before the app's first
-// frame), each within its budget, compressed as a server sends it and as the browser parses it.
+// frame), each within its budget, compressed as a server sends it and as the browser parses it;
+// and the cloud data's chunk, which the Share controls and the Other apps cards wait for (their
+// first reads go through Firestore's Lite entry; the full SDK comes after, in idle time).
 // A stand-in or patch of the web build that stops working shows here as a budget overrun.
 import { gzipSync } from 'node:zlib';
 
@@ -11,9 +13,12 @@ import { expect, test } from './fixtures';
 // with the pages and the drawer named its panel and language; 572,941 B and 581,058 B with the
 // eager-compile line atop each script and the style sheet taken in by selectors). Raise a budget
 // only for code the start needs; docs/standIns.md says what keeps it low.
+// The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
+// gzip 54,530 B with the Lite entry and Firebase's core.
 const BUDGET = {
   firstBundle: { raw: 573_000, gzip: 161_200 },
   start: { raw: 581_300, gzip: 164_300 },
+  cloudData: { raw: 256_000, gzip: 55_000 },
 };
 
 type Sizes = { raw: number; gzip: number };
@@ -49,4 +54,24 @@ test("the first bundle and the start's JavaScript stay within their budgets", as
   expect.soft(firstBundle.gzip, 'first bundle, gzip bytes').toBeLessThanOrEqual(BUDGET.firstBundle.gzip);
   expect.soft(start.raw, "the start's JavaScript, bytes").toBeLessThanOrEqual(BUDGET.start.raw);
   expect.soft(start.gzip, "the start's JavaScript, gzip bytes").toBeLessThanOrEqual(BUDGET.start.gzip);
+});
+
+test("the cloud data's chunk, which the Share controls wait for, holds Firestore's Lite entry and stays within its budget", async ({ page, cloud, openApp }) => {
+  await cloud.seed({ basicinfo: { share: { title: 'share_content', content: 'Kavrona' } } });
+  await openApp();
+  await expect(page.getByTestId('body-share')).toBeVisible();
+  const chunk = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .find((url) => /\/cloudDataChunk-[0-9a-f]+\.js$/.test(new URL(url).pathname)),
+  );
+  expect(chunk, 'the cloud data chunk was fetched').toBeDefined();
+  const body = await (await page.request.get(chunk!)).body();
+  // The full SDK's own connection, which the Lite entry does without, is not in it.
+  expect(body.includes('WebChannelConnection'), 'the cloud data chunk carries the full SDK').toBe(false);
+  const sizes = { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  console.log(`cloud data chunk ${sizes.raw} B (gzip ${sizes.gzip} B)`);
+  expect.soft(sizes.raw, 'cloud data chunk, bytes').toBeLessThanOrEqual(BUDGET.cloudData.raw);
+  expect.soft(sizes.gzip, 'cloud data chunk, gzip bytes').toBeLessThanOrEqual(BUDGET.cloudData.gzip);
 });

@@ -154,7 +154,16 @@ const drawerLeft = (page: Page) => page.getByTestId('home-drawer').evaluate((dra
 const focusInDrawer = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="navigation"]')?.getAttribute('aria-label') ?? null);
 
-test('the menu tapped before the app has started opens the drawer at once, and the app keeps it open', async ({ page, saveScreenshot }) => {
+test('the menu tapped before the app has started opens the drawer at once, and the app keeps it open', async ({
+  page,
+  firebaseDefaults,
+  saveScreenshot,
+}) => {
+  // The database's answer is held: the drawer's Share entry, which takes the place of its waiting
+  // indicator when the first record comes, would move the rows below it in the open drawer.
+  // What is measured here is the takeover alone.
+  (firebaseDefaults.value.emulatorHosts as { firestore: string }).firestore = '127.0.0.1:9';
+  await page.route('http://127.0.0.1:9/**', () => undefined);
   const release = await holdAppScripts(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const shifts = await watchShifts(page);

@@ -33,6 +33,31 @@ const RULES = [
     modules: ['./conversions'],
     file: 'metro/colorConversions.js',
   },
+  // Firebase's core is carried by the cloud data's chunk, with Firestore's Lite entry; the full SDK,
+  // a later chunk, is handed that same core (metro/firebaseCoreShare.js) instead of importing it, which
+  // would put the core in the chunk every page loads at start.
+  {
+    what: "the Lite entry's Firebase core, shared with the full SDK",
+    library: 'node_modules/@firebase/firestore',
+    version: '4.17.2',
+    origins: ['dist/lite/index.browser.esm.js', 'dist/lite/common-B8fiiKst.esm.js'],
+    modules: ['@firebase/app'],
+    file: 'metro/firebaseCoreShare.js',
+  },
+  ...[
+    ['@firebase/app', 'metro/firebaseCoreApp.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
+    ['@firebase/component', 'metro/firebaseCoreComponent.js', ['dist/index.esm.js']],
+    ['@firebase/logger', 'metro/firebaseCoreLogger.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
+    ['@firebase/util', 'metro/firebaseCoreUtil.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
+    ['@firebase/webchannel-wrapper/bloom-blob', 'metro/firebaseCoreBloomBlob.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
+  ].map(([module, file, origins]) => ({
+    what: `the full Firestore SDK's ${module}, the one the cloud data's chunk holds`,
+    library: 'node_modules/@firebase/firestore',
+    version: '4.17.2',
+    origins,
+    modules: [module],
+    file,
+  })),
   {
     // react-native-web's ordered style sheet, taking in the pre-rendered page's rules by their
     // selectors instead of writing out every rule's text at start.

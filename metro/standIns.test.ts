@@ -43,10 +43,11 @@ function graphWith(resolve: (r: Rule) => string | null) {
   for (const r of RULES as Rule[]) {
     const target = resolve(r);
     for (const origin of r.origins) {
-      const inner = new Map(
-        target === null ? [] : r.modules.map((name: string) => [name, { absolutePath: target, data: { name } }]),
-      );
-      dependencies.set(path.join(ROOT, r.library, origin), { dependencies: inner });
+      // Several rules may name one file: each adds its imports to the file's.
+      const file = path.join(ROOT, r.library, origin);
+      const inner = dependencies.get(file)?.dependencies ?? new Map();
+      if (target !== null) for (const name of r.modules) inner.set(name, { absolutePath: target, data: { name } });
+      dependencies.set(file, { dependencies: inner });
     }
   }
   return { dependencies };

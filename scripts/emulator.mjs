@@ -160,6 +160,7 @@ export function toRestValue(value) {
   if (typeof value === 'object') {
     if ('__timestamp' in value) return { timestampValue: value.__timestamp };
     if ('__geo' in value) return { geoPointValue: { latitude: value.__geo[0], longitude: value.__geo[1] } };
+    if ('__bytes' in value) return { bytesValue: value.__bytes };
     return { mapValue: { fields: toRestFields(value) } };
   }
   throw new TypeError(`No REST form for ${typeof value}`);

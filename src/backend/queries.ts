@@ -10,24 +10,10 @@ import {
 
 import { debugLog } from '@/common/platform/log';
 
+import { collectionText, queryErrorLine, recordsOf } from './queryRecords';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
-import { safeGet } from './schema/util/safeGet';
 import { type Stream } from './stream';
-
-/** The text form of a collection reference in the log: its path (the SDK's own does not name it). */
-export function collectionText(reference: CollectionReference): string {
-  return reference.path;
-}
-
-/** Text of anything thrown; never throws itself, even for values without a usable toString. */
-export function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
 
 /**
  * A live list of records of `collectionReference`, refined by `queryBuilder`, at most one when
@@ -55,17 +41,9 @@ export function queryCollection<T>(
           // the server has not answered yet, so the listener goes on waiting.
           if (!delivered && snapshot.metadata.fromCache && snapshot.empty) return;
           delivered = true;
-          const records: T[] = [];
-          for (const document of snapshot.docs) {
-            const record = safeGet(
-              () => recordBuilder(document),
-              (error) => debugLog(`Error serializing doc ${document.ref.path}:\n${errorText(error)}`),
-            );
-            if (record !== undefined) records.push(record);
-          }
-          onData(records);
+          onData(recordsOf(snapshot.docs, recordBuilder));
         },
-        (error) => debugLog(`Error querying ${collectionText(collectionReference)}: ${errorText(error)}`),
+        (error) => debugLog(queryErrorLine(collectionText(collectionReference), error)),
       );
       return () => {
         if (!listening) return;
@@ -91,7 +69,7 @@ function orWaiting<T>(collectionPath: string, makeStream: () => Stream<T>): Stre
   } catch (error) {
     return {
       listen() {
-        debugLog(`Error querying ${collectionPath}: ${errorText(error)}`);
+        debugLog(queryErrorLine(collectionPath, error));
         return () => undefined;
       },
     };

@@ -1,4 +1,4 @@
-import { type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
+import { type DocumentReference, type DocumentSnapshot } from '../firestoreEntry';
 
 import { type FirestoreMap, mapFromFirestore } from './util/firestoreValues';
 import { valueToString } from './util/textForm';

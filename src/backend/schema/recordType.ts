@@ -1,4 +1,4 @@
-import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot, getFirestore } from 'firebase/firestore';
+import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot, getFirestore } from '../firestoreEntry';
 
 import { FirestoreRecord, readText, snapshotData } from './FirestoreRecord';
 
@@ -20,7 +20,10 @@ export type RecordOf<F extends FieldTable> = FirestoreRecord & {
 
 export type RecordType<F extends FieldTable> = {
   new (reference: DocumentReference, data: ReadonlyMap<string, unknown>): RecordOf<F>;
-  /** The collection in the default app's database; a new reference on every call. */
+  /**
+   * The collection in the default app's database; a new reference on every call. On the web it
+   * is the Lite entry's reference, which the queries hand on to the full SDK once it has loaded.
+   */
   readonly collection: CollectionReference;
   fromSnapshot(snapshot: DocumentSnapshot): RecordOf<F>;
 };

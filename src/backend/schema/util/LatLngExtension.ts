@@ -1,9 +1,9 @@
-import { type GeoPoint } from 'firebase/firestore';
-
 import { LatLng } from '@/common/LatLng';
 
-/** The app's position for a Firestore geo point. */
-export function toLatLng(geoPoint: GeoPoint): LatLng {
+import { type GeoPointValue } from './valueClasses';
+
+/** The app's position for a Firestore geo point (of either entry). */
+export function toLatLng(geoPoint: GeoPointValue): LatLng {
   return new LatLng(geoPoint.latitude, geoPoint.longitude);
 }
 

@@ -1,7 +1,6 @@
-import { GeoPoint, Timestamp } from 'firebase/firestore';
-
 import { DateTime } from './DateTime';
 import { toLatLng } from './LatLngExtension';
+import { isGeoPoint, isTimestamp, type TimestampValue } from './valueClasses';
 
 /** A document's fields, or a nested map, in the order they came in. */
 export type FirestoreMap = Map<string, unknown>;
@@ -74,7 +73,7 @@ export function mergeNestedFields(map: FirestoreMap): FirestoreMap {
 
 const UTIL_DATA_KEY = 'firestoreUtilData';
 
-function toDateTime(timestamp: Timestamp): DateTime {
+function toDateTime(timestamp: TimestampValue): DateTime {
   return DateTime.fromSecondsAndNanoseconds(timestamp.seconds, timestamp.nanoseconds);
 }
 
@@ -99,9 +98,6 @@ function convertList<T, R>(
     return convert(element);
   });
 }
-
-const isTimestamp = (value: unknown): value is Timestamp => value instanceof Timestamp;
-const isGeoPoint = (value: unknown): value is GeoPoint => value instanceof GeoPoint;
 
 function convertValue(value: unknown): unknown {
   if (isTimestamp(value)) return toDateTime(value);

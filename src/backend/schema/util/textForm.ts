@@ -1,6 +1,5 @@
-import { Bytes, DocumentReference, GeoPoint } from 'firebase/firestore';
-
 import { isMapValue } from './firestoreValues';
+import { isBytes, isDocumentReference, isGeoPoint } from './valueClasses';
 
 /**
  * A document value for diagnostics: {key: value, ...} and [a, b] without quotes, null as "null".
@@ -14,8 +13,8 @@ export function valueToString(value: unknown): string {
     const entries = value instanceof Map ? [...value] : Object.entries(value);
     return `{${entries.map(([key, entry]) => `${key}: ${valueToString(entry)}`).join(', ')}}`;
   }
-  if (value instanceof DocumentReference) return `DocumentReference(${value.path})`;
-  if (value instanceof GeoPoint) return `GeoPoint(${value.latitude}, ${value.longitude})`;
-  if (value instanceof Bytes) return `Bytes(${value.toBase64()})`;
+  if (isDocumentReference(value)) return `DocumentReference(${value.path})`;
+  if (isGeoPoint(value)) return `GeoPoint(${value.latitude}, ${value.longitude})`;
+  if (isBytes(value)) return `Bytes(${value.toBase64()})`;
   return String(value);
 }
