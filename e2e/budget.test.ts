@@ -15,12 +15,12 @@ import { expect, test } from './fixtures';
 // only for code the start needs; docs/standIns.md says what keeps it low.
 // The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
 // gzip 54,530 B with the Lite entry and Firebase's core.
-// 212,495 B, gzip 44,679 B once Expo's tree shaking took export lists apart and the Lite entry
+// 194,382 B, gzip 42,062 B once Expo's tree shaking took export lists apart and the Lite entry
 // took Integer alone from the bloom filter's module.
 const BUDGET = {
   firstBundle: { raw: 573_000, gzip: 161_200 },
   start: { raw: 581_300, gzip: 164_300 },
-  cloudData: { raw: 213_500, gzip: 45_200 },
+  cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
 type Sizes = { raw: number; gzip: number };

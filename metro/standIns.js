@@ -99,11 +99,11 @@ const PATCHED = [
     has: 'The app hands Paper its own icons',
   },
   {
-    // Expo's tree shaking counted `export { name }` as a use of `name`, so it left every export of a
-    // module written with an export list (Firebase's) in place.
+    // Expo's tree shaking kept a name of `export { local as name }` that the module also used as an
+    // identifier, which left every export of a module written with an export list (Firebase's) in place.
     what: "Expo's tree shaking drops unused names of an export list",
     file: 'node_modules/@expo/metro-config/build/serializer/treeShakeSerializerPlugin.js',
-    has: 'The local name of `export { name }` is the export itself',
+    has: 'Names exported by a list (`export { local as name }`)',
   },
 ];
 
