@@ -10,7 +10,7 @@ import {
 
 import { debugLog } from '@/common/platform/log';
 
-import { collectionText, queryErrorLine, recordsOf } from './queryRecords';
+import { collectionText, orWaiting, queryErrorLine, recordsOf } from './queryRecords';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
 import { type Stream } from './stream';
@@ -57,23 +57,6 @@ export function queryCollection<T>(
 /** A query builder that keeps the documents whose `field` equals `value`. */
 export function whereEquals(field: string, value: string | number | boolean): (query: Query) => Query {
   return (query) => refine(query, where(field, '==', value));
-}
-
-/**
- * When the backend could not be started there is no collection reference to query: the listener
- * then keeps waiting, and the failure is logged like any other query failure.
- */
-function orWaiting<T>(collectionPath: string, makeStream: () => Stream<T>): Stream<T> {
-  try {
-    return makeStream();
-  } catch (error) {
-    return {
-      listen() {
-        debugLog(queryErrorLine(collectionPath, error));
-        return () => undefined;
-      },
-    };
-  }
 }
 
 /** The first "basicinfo" document of the (refined) query, as a list of at most one. */

@@ -16,7 +16,7 @@ import {
   where,
 } from './firestoreEntry';
 import type * as Full from './firestoreFull';
-import { collectionText, errorText, queryErrorLine, recordsOf } from './queryRecords';
+import { collectionText, errorText, orWaiting, queryErrorLine, recordsOf } from './queryRecords';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
 import { isBytes, isDocumentReference, isGeoPoint, isTimestamp, addValueClasses } from './schema/util/valueClasses';
@@ -238,23 +238,6 @@ export function queryCollection<T>(
 /** A query builder that keeps the documents whose `field` equals `value`, for either entry's query. */
 export function whereEquals(field: string, value: string | number | boolean): (query: AnyQuery) => AnyQuery {
   return (query) => refineWith(query, { where: [field, value] });
-}
-
-/**
- * When the backend could not be started there is no collection reference to query: the listener
- * then keeps waiting, and the failure is logged like any other query failure.
- */
-function orWaiting<T>(collectionPath: string, makeStream: () => Stream<T>): Stream<T> {
-  try {
-    return makeStream();
-  } catch (error) {
-    return {
-      listen() {
-        debugLog(queryErrorLine(collectionPath, error));
-        return () => undefined;
-      },
-    };
-  }
 }
 
 /** The first "basicinfo" document of the (refined) query, as a list of at most one. */

@@ -1,6 +1,7 @@
 import { debugLog } from '@/common/platform/log';
 
 import { safeGet } from './schema/util/safeGet';
+import type { Stream } from './stream';
 
 /** The text form of a collection reference in the log: its path (the SDK's own does not name it). */
 export function collectionText(reference: { readonly path: string }): string {
@@ -19,6 +20,23 @@ export function errorText(error: unknown): string {
 /** The log line of a failed query of the collection at `collectionPath`. */
 export function queryErrorLine(collectionPath: string, error: unknown): string {
   return `Error querying ${collectionPath}: ${errorText(error)}`;
+}
+
+/**
+ * When the backend could not be started there is no collection reference to query: the listener
+ * then keeps waiting, and the failure is logged like any other query failure.
+ */
+export function orWaiting<T>(collectionPath: string, makeStream: () => Stream<T>): Stream<T> {
+  try {
+    return makeStream();
+  } catch (error) {
+    return {
+      listen() {
+        debugLog(queryErrorLine(collectionPath, error));
+        return () => undefined;
+      },
+    };
+  }
 }
 
 type ResultDocument = { readonly ref: { readonly path: string } };
