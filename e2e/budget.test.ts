@@ -15,10 +15,12 @@ import { expect, test } from './fixtures';
 // only for code the start needs; docs/standIns.md says what keeps it low.
 // The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
 // gzip 54,530 B with the Lite entry and Firebase's core.
+// 194,382 B, gzip 42,062 B once Expo's tree shaking took export lists apart and the Lite entry
+// took Integer alone from the bloom filter's module.
 const BUDGET = {
   firstBundle: { raw: 573_000, gzip: 161_200 },
   start: { raw: 581_300, gzip: 164_300 },
-  cloudData: { raw: 256_000, gzip: 55_000 },
+  cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
 type Sizes = { raw: number; gzip: number };
@@ -74,4 +76,25 @@ test("the cloud data's chunk, which the Share controls wait for, holds Firestore
   console.log(`cloud data chunk ${sizes.raw} B (gzip ${sizes.gzip} B)`);
   expect.soft(sizes.raw, 'cloud data chunk, bytes').toBeLessThanOrEqual(BUDGET.cloudData.raw);
   expect.soft(sizes.gzip, 'cloud data chunk, gzip bytes').toBeLessThanOrEqual(BUDGET.cloudData.gzip);
+});
+
+test("other pages' code is fetched only once the page's first reads have their answers", async ({ page, cloud, openApp }) => {
+  await cloud.seed({ basicinfo: { share: { title: 'share_content', content: 'Kavrona' } } });
+  await openApp();
+  await expect(page.getByTestId('body-share')).toBeVisible();
+  // The text pages' code comes in idle time once the controls work: wait for it to come.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/documentPagesChunk-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+  );
+  const { reads, pages } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      reads: entries.filter((entry) => entry.name.includes(':runQuery')).map((entry) => entry.responseEnd),
+      pages: entries
+        .filter((entry) => /\/(documentPagesChunk|audioPageChunk)-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    };
+  });
+  expect(reads.length, "the Share controls' first reads").toBeGreaterThan(0);
+  expect(Math.min(...pages), "the first other page's code asked for").toBeGreaterThanOrEqual(Math.max(...reads));
 });

@@ -13,7 +13,6 @@ const STAND_INS: [string, string][] = [
   ['@firebase/component', './firebaseCoreComponent'],
   ['@firebase/logger', './firebaseCoreLogger'],
   ['@firebase/util', './firebaseCoreUtil'],
-  ['@firebase/webchannel-wrapper/bloom-blob', './firebaseCoreBloomBlob'],
 ];
 
 /** The names the full SDK's files import from `module`. */
@@ -38,7 +37,7 @@ it('fails, naming the chunk to load first, when the core has not been shared yet
 
 it.each(STAND_INS)('hands the full SDK every name it imports from %s, each the module\'s own', (module, standIn) => {
   const lite = jest.requireActual('./firebaseCoreShare');
-  expect(lite.initializeApp).toBe(jest.requireActual('@firebase/app').initializeApp);
+  expect(lite.getApp).toBe(jest.requireActual('@firebase/app').getApp);
   const real = jest.requireActual(module);
   const handed = jest.requireActual(standIn);
   const names = importedNames(module);

@@ -1,5 +1,5 @@
 // Firebase's core on the web, held once for two chunks. The cloud data's chunk carries the core
-// (app, component, logger, util, the bloom filter's integers) with Firestore's Lite entry; the
+// (app, component, logger, util) with Firestore's Lite entry; the
 // full SDK follows later in a chunk of its own. Were the full SDK to import the core itself, the
 // export would find the core in two chunks and move it into the chunk every page loads at start.
 // So the web build (metro/standIns.js) hands the Lite entry's import of @firebase/app this
@@ -28,7 +28,6 @@ import {
   isSafariOrWebkit,
   pingServer,
 } from '@firebase/util';
-import { Integer, Md5 } from '@firebase/webchannel-wrapper/bloom-blob';
 
 const shared = (globalThis[Symbol.for('kavrona.firebaseCore')] ??= new Map());
 const share = (name, parts) => shared.set(name, parts);
@@ -50,6 +49,6 @@ share('@firebase/util', {
   isSafariOrWebkit,
   pingServer,
 });
-share('@firebase/webchannel-wrapper/bloom-blob', { Integer, Md5 });
 
-export * from '@firebase/app';
+// What the Lite entry imports from @firebase/app, by name: the export leaves out the rest.
+export { _getProvider, _isFirebaseServerApp, _registerComponent, _removeServiceInstance, getApp, registerVersion, SDK_VERSION };

@@ -49,7 +49,6 @@ const RULES = [
     ['@firebase/component', 'metro/firebaseCoreComponent.js', ['dist/index.esm.js']],
     ['@firebase/logger', 'metro/firebaseCoreLogger.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
     ['@firebase/util', 'metro/firebaseCoreUtil.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
-    ['@firebase/webchannel-wrapper/bloom-blob', 'metro/firebaseCoreBloomBlob.js', ['dist/index.esm.js', 'dist/common-CLMydGSF.esm.js']],
   ].map(([module, file, origins]) => ({
     what: `the full Firestore SDK's ${module}, the one the cloud data's chunk holds`,
     library: 'node_modules/@firebase/firestore',
@@ -58,6 +57,17 @@ const RULES = [
     modules: [module],
     file,
   })),
+  {
+    // The Lite entry's one part of the bloom filter's module (the full SDK's), Integer, on BigInt: the
+    // module itself, with its MD5, goes to the full SDK's chunk alone (some four kilobytes gzip).
+    what: "the Lite entry's Integer",
+    library: 'node_modules/@firebase/firestore',
+    version: '4.17.2',
+    // (The entry's index imports the module too, for its side effects, which Integer has none of.)
+    origins: ['dist/lite/index.browser.esm.js', 'dist/lite/common-B8fiiKst.esm.js'],
+    modules: ['@firebase/webchannel-wrapper/bloom-blob'],
+    file: 'metro/liteInteger.js',
+  },
   {
     // react-native-web's ordered style sheet, taking in the pre-rendered page's rules by their
     // selectors instead of writing out every rule's text at start.
@@ -87,6 +97,13 @@ const PATCHED = [
     what: "Paper's default icon set is left out of Android's bundle",
     file: 'node_modules/react-native-paper/src/components/MaterialCommunityIcon.tsx',
     has: 'The app hands Paper its own icons',
+  },
+  {
+    // Expo's tree shaking kept a name of `export { local as name }` that the module also used as an
+    // identifier, which left every export of a module written with an export list (Firebase's) in place.
+    what: "Expo's tree shaking drops unused names of an export list",
+    file: 'node_modules/@expo/metro-config/build/serializer/treeShakeSerializerPlugin.js',
+    has: 'Names exported by a list (`export { local as name }`)',
   },
 ];
 

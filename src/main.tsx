@@ -13,6 +13,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { launchBackend } from '@/backend/firebase/launchBackend';
 import { loadBundledFonts } from '@/common/start/fontLoader';
 import { replayEarlyTaps } from '@/common/start/earlyTaps';
+import { controlsStarted, whenControlsWork } from '@/common/platform/controlsReady';
 import { debugLog } from '@/common/platform/log';
 import type { PageParamList } from '@/common/navigation/navigation';
 import { createPageStack } from '@/common/navigation/PageStack';
@@ -28,6 +29,10 @@ export const APP_TITLE = 'Kavrona';
 export const supportedLocales = [{ languageCode: 'en', countryCode: '' }] as const;
 
 const Stack = createPageStack();
+
+// Other pages' code is fetched once every control of the page works, or this long after the app
+// started at the latest (the cloud data still on its way).
+const PRELOADS_LATEST_MS = 5000;
 
 // On the web every page has its own address: opening one shows that page with the home page
 // beneath it, so back returns home, and a reload keeps the page. Android always starts on home.
@@ -70,8 +75,13 @@ export function MyApp({ location }: MyAppProps = {}) {
     replayEarlyTaps();
     markStartup('started');
     void SplashScreen.hideAsync().catch(() => undefined);
-    preloadWhenIdle(PAGE_PRELOADS);
-    preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
+    // Other pages' code waits until the controls of this one work (a tap on a tile before then
+    // loads its page at once), so that it does not compete with what they wait on.
+    controlsStarted();
+    whenControlsWork(() => {
+      preloadWhenIdle(PAGE_PRELOADS);
+      preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
+    }, PRELOADS_LATEST_MS);
   }, []);
 
   return (

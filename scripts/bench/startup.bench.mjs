@@ -36,7 +36,7 @@ const GOALS = {
   longestTask: 50,
   tbt: 100,
   shift: 0,
-  scriptGzip: 200 * 1024,
+  scriptGzip: 200_000,
   earlyTap: 500,
   inp: 100,
 };
@@ -160,11 +160,14 @@ async function firstVisit(browser, address, { app = true } = {}) {
       };
     }, until);
     let gzip = 0;
+    const files = [];
     for (const url of result.scripts) {
       const body = bodies.get(url);
-      if (body) gzip += gzipSync(body, { level: 9 }).length;
+      const size = body ? gzipSync(body, { level: 9 }).length : 0;
+      gzip += size;
+      files.push(`${new URL(url).pathname.split('/').pop()} ${size}`);
     }
-    return { ...result, started, gzip, load: loadavg()[0] };
+    return { ...result, started, gzip, files, load: loadavg()[0] };
   } finally {
     await context.close();
   }
@@ -286,7 +289,8 @@ try {
     const shift = pick('shift');
     console.log(`  layout shift until started + 2 s: ${shift.toFixed(4)} (goal ${GOALS.shift}: ${verdict(shift, GOALS.shift)})`);
     const gzip = pick('gzip');
-    console.log(`  JavaScript fetched until every control works: ${(gzip / 1024).toFixed(1)} KiB gzip in ${median(runs.map((run) => run.scripts.length))} files (goal <= ${GOALS.scriptGzip / 1024} KiB: ${verdict(gzip, GOALS.scriptGzip)})`);
+    console.log(`  JavaScript fetched until every control works: ${gzip} B (${(gzip / 1024).toFixed(1)} KiB) gzip in ${median(runs.map((run) => run.scripts.length))} files (goal <= ${GOALS.scriptGzip} B: ${verdict(gzip, GOALS.scriptGzip)}; each run ${runs.map((run) => run.gzip).join(', ')} B)`);
+    console.log(`    files of the median run, gzip bytes: ${runs.find((run) => run.gzip === gzip)?.files.join(', ')}`);
   }
 
   const early = [];

@@ -2,6 +2,7 @@
 // code is a fraction of the full SDK's; the full SDK loads in idle time once that read is done,
 // and its live listener takes over the stream. A list goes out only when the result changed, so
 // the handover delivers nothing when the result is the one the first read delivered.
+import { holdControls } from '@/common/platform/controlsReady';
 import { whenIdle } from '@/common/platform/idle';
 import { debugLog } from '@/common/platform/log';
 
@@ -198,6 +199,8 @@ export function queryCollection<T>(
       if (sdk !== undefined) {
         goLive(sdk);
       } else {
+        // The control showing this collection waits on its first read.
+        const release = holdControls();
         const firstRead = getDocs(build(collectionReference) as Query).then(
           (snapshot) => {
             if (!listening || liveFromServer) return;
@@ -210,6 +213,7 @@ export function queryCollection<T>(
             debugLog(queryErrorLine(path, error));
           },
         );
+        firstRead.then(release, release);
         let loadFailed = false;
         const goLiveOnceLoaded = (after: Promise<unknown>) => {
           fullSdkWhenIdle(after).then(goLive, (error: unknown) => {

@@ -1,7 +1,0 @@
-// The full Firestore SDK's import of @firebase/webchannel-wrapper/bloom-blob on the web: the parts of it that the cloud data's
-// chunk shared when it loaded (metro/firebaseCoreShare.js).
-const parts = globalThis[Symbol.for('kavrona.firebaseCore')]?.get('@firebase/webchannel-wrapper/bloom-blob');
-if (parts === undefined) {
-  throw new Error("@firebase/webchannel-wrapper/bloom-blob is loaded with the cloud data's chunk, which must come before the full Firestore SDK");
-}
-module.exports = parts;
