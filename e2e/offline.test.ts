@@ -266,6 +266,8 @@ test('a new release waits while the app is open and is what the next launch open
   // A copy of the release and a worker written for the second: slow work on a busy machine.
   test.setTimeout(180_000);
   const site = await serveCopyOfBuild();
+  const heldRefreshes: (() => void)[] = [];
+  let holdingRefreshes = true;
   try {
     await page.goto(`${site.url}/`);
     await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
@@ -278,6 +280,15 @@ test('a new release waits while the app is open and is what the next launch open
     writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="second"></head>'));
     await writeServiceWorker(site.folder);
 
+    // A slow network: the worker's own refresh of firebase-defaults.js (kept for the next launch)
+    // is still out when the app closes. The browser lets a waiting release take over only from an
+    // idle worker, so that refresh must not count as the first release's work.
+    const context = page.context();
+    await context.route('**/firebase-defaults.js', async (route) => {
+      if (holdingRefreshes && route.request().serviceWorker()) await new Promise<void>((release) => heldRefreshes.push(release));
+      await route.fallback().catch(() => undefined);
+    });
+
     // A reload while the app is open finds the new worker and lets it wait: the page stays whole.
     await page.reload();
     await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
@@ -286,14 +297,18 @@ test('a new release waits while the app is open and is what the next launch open
       .toBe(true);
     expect(await releaseMark(page)).toBe('first');
 
+    // The worker's refresh for this load is still out.
+    await expect.poll(() => heldRefreshes.length).toBeGreaterThan(0);
+
     // Closing the app and opening it again opens the new release.
-    const context = page.context();
     await page.close();
     const next = await context.newPage();
     await next.goto(`${site.url}/`);
     await expect(homeTile(next, 'Kavrona पढिये')).toBeVisible();
     expect(await releaseMark(next)).toBe('second');
   } finally {
+    holdingRefreshes = false;
+    for (const release of heldRefreshes) release();
     await site.stop();
   }
 });

@@ -121,15 +121,19 @@ routing.registerRoute(
 // A deployment may change this small configuration file after the build: the page gets the kept
 // copy at once (the precached one at first) and the network's copy replaces it in the background,
 // for the next launch. A first paint never waits for the network.
+// The refresh does not hold the page's request open (no waitUntil): while a request is open the
+// browser counts the worker as busy, and a release waiting for the last tab to close takes over
+// only from an idle worker; a launch in that moment would open the old release once more. A
+// refresh cut short by the worker stopping is made again at the next launch.
 routing.registerRoute(
   ({ url }) => url.origin === self.location.origin && url.pathname === DEFAULTS,
-  async ({ event, request }) => {
+  async ({ request }) => {
     const cache = await caches.open(CONFIG_CACHE);
     const refreshed = fetch(request.url, { cache: 'no-cache' }).then(async (response) => {
       if (response.ok) await cache.put(DEFAULTS, response.clone());
       return response;
     });
-    event.waitUntil(refreshed.catch(() => undefined));
+    refreshed.catch(() => undefined);
     return (await cache.match(DEFAULTS)) ?? (await precaching.matchPrecache(DEFAULTS)) ?? refreshed;
   },
 );
