@@ -219,9 +219,9 @@ test('a returning visitor whose network holds every answer still sees the page, 
   // From now on nothing the network is asked for is answered until the page has painted.
   let answer = () => undefined as void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  const held: string[] = [];
+  const held: { url: string; at: number }[] = [];
   await page.context().route('**/*', async (route) => {
-    held.push(route.request().url());
+    held.push({ url: route.request().url(), at: Date.now() });
     await answered;
     await route.fallback();
   });
@@ -229,7 +229,11 @@ test('a returning visitor whose network holds every answer still sees the page, 
     await page.reload({ waitUntil: 'commit' });
     await expect(homeTile(page, 'Kavrona पढिये')).toBeVisible();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    expect(held.filter((url) => !/\/(sw\.js|firebase-defaults\.js)/.test(new URL(url).pathname))).toEqual([]);
+    // What the started app asks for after the paint (its first reads) may wait: only what came
+    // before the paint counts. The browser and this test read the same clock.
+    const paintedAt = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    const beforePaint = held.filter(({ at }) => at <= paintedAt).map(({ url }) => url);
+    expect(beforePaint.filter((url) => !/\/(sw\.js|firebase-defaults\.js)/.test(new URL(url).pathname))).toEqual([]);
   } finally {
     answer();
   }
