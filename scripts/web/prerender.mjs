@@ -277,7 +277,12 @@ function appLoader(sources) {
  * text and icon faces (src/common/start/fontLoader.web.ts then declares none of its own) and the
  * preloads of the faces the page draws with.
  */
-export function fillTemplate(template, { html, css }, fonts) {
+/** What loads the faces the page on top draws (`faceLoads`): the page drawn last in the markup. */
+function facesOnTop(html, fonts) {
+  return faceLoads(facesDrawnBy(fonts.faces, html.slice(html.lastIndexOf('data-testid="page-frame"'))));
+}
+
+export function fillTemplate(template, { html, css }, fonts, facesByPage = {}) {
   if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');
   // The page on top is drawn last; the home page beneath it waits for the faces it needs.
   const onTop = html.slice(html.lastIndexOf('data-testid="page-frame"'));
@@ -286,7 +291,10 @@ export function fillTemplate(template, { html, css }, fonts) {
     `<style id="kavrona-fonts">${fonts.css}</style>`,
     // The faces the page waits for before it shows (the head script), as data beside the script,
     // whose own text is the same on every page.
-    `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(faceLoads(facesDrawnBy(fonts.faces, onTop)))}</script>`,
+    `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(facesOnTop(html, fonts))}</script>`,
+    // The same for every page of the app, by its address: a page the app opens fetches its faces
+    // with its code (src/common/navigation/pageReady.ts), and is laid out once, in them.
+    `<script type="application/json" id="kavrona-faces-by-page">${JSON.stringify(facesByPage)}</script>`,
     // Hidden and not laid out: laid out once, in its own faces, with no fallback faces looked up.
     '<style>.kavrona-faces-pending #root{visibility:hidden;content-visibility:hidden}</style>',
     css,
@@ -306,10 +314,13 @@ export async function prerenderPages(outputDir = 'dist') {
   const renderer = loadRenderer(await bundleForNode());
   const template = readFileSync(path.join(folder, 'index.html'), 'utf8');
   const fonts = await writeFontSubsets(folder);
+  const pages = [];
+  for (const pathname of renderer.pagePaths()) pages.push({ pathname, rendered: await renderer.renderPage(pathname) });
+  const facesByPage = Object.fromEntries(pages.map(({ pathname, rendered }) => [pathname, facesOnTop(rendered.html, fonts)]));
   const written = [];
-  for (const pathname of renderer.pagePaths()) {
+  for (const { pathname, rendered } of pages) {
     const file = htmlFileFor(pathname);
-    writeFileSync(path.join(folder, file), fillTemplate(template, await renderer.renderPage(pathname), fonts));
+    writeFileSync(path.join(folder, file), fillTemplate(template, rendered, fonts, facesByPage));
     written.push(file);
   }
   return written;
