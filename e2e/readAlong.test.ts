@@ -111,6 +111,10 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   openApp,
   consoleLines,
 }) => {
+  const recordingRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\.mp3(\?|$)/.test(request.url())) recordingRequests.push(request.url());
+  });
   await openReadingPage(page, openApp);
   // Every verse line of the page is one element, with the cue's text.
   const shown = await page.locator('[data-line]').evaluateAll((lines) => lines.map((line) => [line.getAttribute('data-line'), line.textContent]));
@@ -126,8 +130,11 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   expect(control.x + control.width).toBeGreaterThan(band.x + band.width - 60);
   expect(control.y + control.height / 2).toBeCloseTo(band.y + band.height / 2, 0);
   expect(await play.getAttribute('lang')).toBe('en');
-  // Nothing is loaded before Play.
-  expect((await media(page)).count).toBe(0);
+  // Nothing of the recording is fetched before Play: once the page has settled its player is
+  // made, and that player's element has loaded nothing.
+  await expect.poll(async () => (await media(page)).count).toBe(1);
+  expect((await media(page)).loaded).toBe(0);
+  expect(recordingRequests).toEqual([]);
 
   await play.click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
