@@ -11,15 +11,17 @@ import { expect, test } from './fixtures';
 // Bytes, a little above what the build holds (first bundle 569,620 B, gzip 160,490 B; the start's
 // JavaScript 577,148 B, gzip 163,561 B; 572,249 B and 580,308 B once the page stack moved focus
 // with the pages and the drawer named its panel and language; 572,941 B and 581,058 B with the
-// eager-compile line atop each script and the style sheet taken in by selectors). Raise a budget
+// eager-compile line atop each script and the style sheet taken in by selectors; 573,214 B and
+// 581,331 B once a tile fetched its page's code and faces as the visitor heads for it and a
+// reading page was drawn once, unseen, ahead of the first tap). Raise a budget
 // only for code the start needs; docs/standIns.md says what keeps it low.
 // The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
 // gzip 54,530 B with the Lite entry and Firebase's core.
 // 194,382 B, gzip 42,062 B once Expo's tree shaking took export lists apart and the Lite entry
 // took Integer alone from the bloom filter's module.
 const BUDGET = {
-  firstBundle: { raw: 573_000, gzip: 161_200 },
-  start: { raw: 581_300, gzip: 164_300 },
+  firstBundle: { raw: 573_600, gzip: 161_200 },
+  start: { raw: 581_700, gzip: 164_300 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 

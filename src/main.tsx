@@ -87,7 +87,10 @@ export function MyApp({ location }: MyAppProps = {}) {
     controlsStarted();
     whenControlsWork(() => {
       preloadWhenIdle(PAGE_PRELOADS);
-      preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }, { preload: warmUpReadingPage }]);
+      preloadWhenIdle([
+        { preload: prepareDocumentsWhenIdle },
+        ...(Platform.OS === 'web' ? [{ preload: warmUpReadingPage }] : []),
+      ]);
     }, PRELOADS_LATEST_MS);
   }, []);
 

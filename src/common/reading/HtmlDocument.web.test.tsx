@@ -2,7 +2,7 @@ import { act } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server.node';
 
-import { HtmlDocument, documentMarkup } from './HtmlDocument.web';
+import { HtmlDocument } from './HtmlDocument.web';
 import { openUrl } from '@/common/platform/urlLauncher';
 import { AARTI_HTML } from '@/content/aarti';
 import { DISCLAIMER_HTML, WELCOME_HTML } from '@/content/about';
@@ -60,8 +60,7 @@ describe('HtmlDocument on the web', () => {
     expect(blocksOf(root)).toEqual(blocksOf(parsed(html)));
     // Nothing else: no text of its own between the blocks (the mantras' zero-width spaces), no other element.
     expect(Array.from(root.childNodes).filter((node) => node.nodeType !== Node.ELEMENT_NODE)).toEqual([]);
-    // Besides them only the blocks a paragraph's stanzas are laid out in, each once near the view.
-    expect(root.querySelectorAll(':not(h1, p, br, b, span[style^="display:block;content-visibility:auto"])')).toHaveLength(0);
+    expect(root.querySelectorAll(':not(h1, p, br, b)')).toHaveLength(0);
     root.querySelectorAll('h1').forEach((heading) => expect(heading.getAttribute('aria-level')).toBe('2'));
   });
 
@@ -81,30 +80,9 @@ describe('HtmlDocument on the web', () => {
     const root = await drawn(
       `<p style="${ORDINARY}" onclick="x()">एक<script>bad()</script><img src="x" onerror="bad()"><i>दो</i> 1 < 2<div>तीन</p></h1><p style="color:red">चार`,
     );
-    // Each laid out once near the view, held until then at a row of its text size (22 px, 14 px).
-    const nearView = (rowPx: number) => `content-visibility:auto;contain-intrinsic-block-size:auto ${rowPx}px;overflow-clip-margin:0.6em`;
     expect(root.innerHTML).toBe(
-      `<p style="margin:14px 0;font-size:22px;text-align:center;font-family:${REGULAR_FACE};${nearView(29)}">एकbad()दो 1 &lt; 2तीन</p><p style="margin:14px 0;${nearView(18)}">चार</p>`,
+      `<p style="margin:14px 0;font-size:22px;text-align:center;font-family:${REGULAR_FACE}">एकbad()दो 1 &lt; 2तीन</p><p style="margin:14px 0">चार</p>`,
     );
-  });
-
-  it('lays out each stanza of a paragraph only near the view, in a block of its own, the empty lines kept between them', async () => {
-    const root = await drawn(`<p style="${ORDINARY}">\nएक,<br>दो।<br><br>\nतीन,<br>चार।<br></p>`);
-    const paragraph = root.querySelector('p')!;
-    expect(Array.from(paragraph.childNodes, (node) => node.nodeName)).toEqual(['SPAN', 'BR', 'SPAN']);
-    const stanzas = Array.from(paragraph.querySelectorAll('span'));
-    expect(stanzas.map((stanza) => [stanza.textContent?.trim(), stanza.querySelectorAll('br').length])).toEqual([
-      ['एक,दो।', 2],
-      ['तीन,चार।', 2],
-    ]);
-    // Two lines of 22 px text, held at their height until laid out.
-    for (const stanza of stanzas) expect(stanza.getAttribute('style')).toContain('content-visibility:auto;contain-intrinsic-block-size:auto 58px');
-  });
-
-  it('lays out a document that follows a recitation whole: its lines are looked up and scrolled to', () => {
-    const markup = documentMarkup(`<p style="${ORDINARY}">एक,<br>दो।<br><br>तीन,<br>चार।<br></p>`, { verseLines: true });
-    expect(markup).not.toContain('content-visibility');
-    expect(markup.match(/data-line=/g)).toHaveLength(4);
   });
 
   it('hands a tapped link to the launcher instead of following it', async () => {

@@ -131,58 +131,7 @@ export function documentMarkup(html: string, options: { verseLines?: boolean } =
   takeText(html.slice(position));
   closeLine();
   while (open.length > 0) out += `</${open.pop()}>`;
-  return options.verseLines ? out : withBlocksLaidOutWhenNear(out);
-}
-
-// What a block of text is estimated to take before it is laid out, in a phone's column: each line
-// of it (a run of text up to a br) as many rows as its characters fill at this share of an em
-// each, every row this many ems tall (the bundled faces' line height).
-const PHONE_COLUMN_PX = 372;
-const CHARACTER_EMS = 0.37;
-const ROW_EMS = 1.32;
-
-function estimatedHeight(markup: string, fontPx: number): number {
-  const lines = markup.split('<br>');
-  // The break that ends the block's last line opens no row of its own.
-  if (lines.length > 1 && lines[lines.length - 1].replace(/<[^>]*>/g, '').trim() === '') lines.pop();
-  const perRow = PHONE_COLUMN_PX / (CHARACTER_EMS * fontPx);
-  const rows = lines.reduce((sum, line) => sum + Math.max(1, Math.ceil(line.replace(/<[^>]*>/g, '').trim().length / perRow)), 0);
-  return Math.round(rows * ROW_EMS * fontPx);
-}
-
-/**
- * The style that has the browser lay out and paint a block only once it comes near the view
- * (scrolled to, found with find-in-page, selected), holding its estimated height until then, so
- * a long page's first frame shapes only the text on the screen. Once laid out, the block keeps
- * the height it took. Such a block clips what it paints to its box, and the vowel signs over a
- * first line reach above it: the clip is let out by more than they reach.
- */
-const laidOutWhenNear = (height: number) =>
-  `content-visibility:auto;contain-intrinsic-block-size:auto ${height}px;overflow-clip-margin:0.6em`;
-
-/**
- * Each paragraph of the markup laid out when near the view; a paragraph of several stanzas (runs
- * of lines between empty lines, with no element but br inside) gets a block per stanza, with
- * the empty line between them where it was, so the page looks as before.
- */
-function withBlocksLaidOutWhenNear(markup: string): string {
-  return markup.replace(/<p( style="([^"]*)")?>([\s\S]*?)<\/p>/g, (_whole, _attribute, style: string | undefined, body: string) => {
-    const fontPx = Number(/font-size:(\d+(?:\.\d+)?)px/.exec(style ?? '')?.[1] ?? EM);
-    const stanzas = /<(?!br>)/.test(body) ? [body] : body.split(/<br>(?=\s*<br>)/);
-    if (stanzas.length === 1) {
-      const kept = style ? `${style};` : '';
-      return `<p style="${kept}${laidOutWhenNear(estimatedHeight(body, fontPx))}">${body}</p>`;
-    }
-    // Each stanza but the last ends with its last line's break; the next starts with the empty line's.
-    const blocks = stanzas.map((stanza, index) => {
-      const last = index === stanzas.length - 1;
-      const lead = index === 0 ? '' : /^\s*<br>/.exec(stanza)![0];
-      const lines = (index === 0 ? stanza : stanza.slice(lead.length)) + (last ? '' : '<br>');
-      if (lines.replace(/<br>|\s/g, '') === '') return lead + lines;
-      return `${lead}<span style="display:block;${laidOutWhenNear(estimatedHeight(lines, fontPx))}">${lines}</span>`;
-    });
-    return `<p${style === undefined ? '' : ` style="${style}"`}>${blocks.join('')}</p>`;
-  });
+  return out;
 }
 
 // The documents are constants: each one's markup is made once for the life of the page.
