@@ -17,9 +17,12 @@ import { expect, test } from './fixtures';
 // gzip 54,530 B with the Lite entry and Firebase's core.
 // 194,382 B, gzip 42,062 B once Expo's tree shaking took export lists apart and the Lite entry
 // took Integer alone from the bloom filter's module.
+// The home page fetches the cloud data's chunk as soon as the first bundle is in (the Share
+// controls' code, and their first reads start before the page is hydrated), so the start's
+// JavaScript holds it: 772,533 B, gzip 205,389 B (the first bundle 569,003 B, gzip 159,704 B).
 const BUDGET = {
-  firstBundle: { raw: 573_000, gzip: 161_200 },
-  start: { raw: 581_300, gzip: 164_300 },
+  firstBundle: { raw: 570_000, gzip: 160_200 },
+  start: { raw: 773_500, gzip: 205_900 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
