@@ -105,6 +105,13 @@ const PATCHED = [
     file: 'node_modules/@expo/metro-config/build/serializer/treeShakeSerializerPlugin.js',
     has: 'Names exported by a list (`export { local as name }`)',
   },
+  {
+    // The player card shows Pause as soon as Play is pressed (src/common/audio_player/audioBinding.ts):
+    // a play the browser refuses has to put it back.
+    what: "expo-audio's web player reports a play the browser refuses",
+    file: 'node_modules/expo-audio/build/AudioPlayer.web.js',
+    has: 'A play the browser refuses',
+  },
 ];
 
 class StandInError extends Error {}

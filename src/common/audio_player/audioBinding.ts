@@ -194,6 +194,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (native === null) return;
     if (this._playing) {
       native.pause();
+      this._showWebFlag(native);
       return;
     }
     // A finished recording starts again from the top, as the web player does by itself.
@@ -231,6 +232,23 @@ class BoundPlayer implements PlatformAudioPlayer {
     for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
     setLead(this);
     native.play();
+    this._showWebFlag(native);
+  }
+
+  /**
+   * The web player's playing flag follows a play or a pause at once (a play the browser refuses
+   * is reported after, and the flag goes back), while the media's own event comes a task or two
+   * later: the control shows what was pressed in the frame of the press. Android's player
+   * reports its state when it has it.
+   */
+  private _showWebFlag(native: AudioPlayer): void {
+    if (Platform.OS === 'web') this._setPlaying(native.playing);
+  }
+
+  private _setPlaying(playing: boolean): void {
+    if (playing === this._playing) return;
+    this._playing = playing;
+    for (const listener of [...this._playingListeners]) listener(playing);
   }
 
   seek(position: Duration): void {
@@ -295,11 +313,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (this._disposed || this._native !== native) return;
     // The web player works its status flag out from the media element, which reads "not
     // playing" for a moment after every seek; its own playing property does not waver.
-    const playing = Platform.OS === 'web' ? native.playing : status.playing;
-    if (playing !== this._playing) {
-      this._playing = playing;
-      for (const listener of [...this._playingListeners]) listener(playing);
-    }
+    this._setPlaying(Platform.OS === 'web' ? native.playing : status.playing);
     // Snapshots start once the open has finished; after that every report is passed on.
     if (this._snapshot !== null) this._publishSnapshot(status);
   }

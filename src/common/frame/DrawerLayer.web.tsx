@@ -6,8 +6,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DrawerLayerProps } from './drawerLayerTypes';
 
-// Material's duration for an element coming onto the screen; the scrim darkens alongside.
+// Material's duration and deceleration curve for an element coming onto the screen; the scrim
+// darkens alongside.
 const SLIDE = '225ms';
+const CURVE = 'cubic-bezier(0, 0, 0.2, 1)';
+// The slide's clock starts at the tap, a frame before the first frame that can draw it: that frame
+// shows the panel already on its way, not where it was.
+const FROM_THE_TAP = '-16ms';
 
 export function DrawerLayer({ open, onClose, width, panel, children }: DrawerLayerProps) {
   // react-native-web draws `dataSet` as data- attributes; React Native's types do not know it.
@@ -56,6 +61,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     transitionProperty: 'opacity',
     transitionDuration: SLIDE,
+    transitionTimingFunction: CURVE,
+    transitionDelay: FROM_THE_TAP,
+    // Drawn ahead in a layer of its own: opening changes what the compositor shows, nothing is painted.
+    willChange: 'opacity',
   } as object,
   panel: {
     position: 'absolute',
@@ -66,5 +75,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     transitionProperty: 'transform',
     transitionDuration: SLIDE,
+    transitionTimingFunction: CURVE,
+    transitionDelay: FROM_THE_TAP,
+    willChange: 'transform',
   } as object,
 });
