@@ -19,10 +19,11 @@ import { expect, test } from './fixtures';
 // took Integer alone from the bloom filter's module.
 // The home page fetches the cloud data's chunk as soon as the first bundle is in (the Share
 // controls' code, and their first reads start before the page is hydrated), so the start's
-// JavaScript holds it: 772,533 B, gzip 205,389 B (the first bundle 569,003 B, gzip 159,704 B).
+// JavaScript holds it: 773,921 B, gzip 205,869 B (the first bundle 570,391 B, gzip 160,184 B, with
+// the drawer drawn in the menu's own task).
 const BUDGET = {
-  firstBundle: { raw: 570_000, gzip: 160_200 },
-  start: { raw: 773_500, gzip: 205_900 },
+  firstBundle: { raw: 571_500, gzip: 160_700 },
+  start: { raw: 775_000, gzip: 206_400 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
