@@ -191,7 +191,14 @@ class BoundPlayer implements PlatformAudioPlayer {
 
   playOrPause(): void {
     const native = this._native;
-    if (native === null) return;
+    if (native === null) {
+      // Web: the recording's element is made moments after the open starts, and a play asked for
+      // before then starts on it at once; asked again, it is called off.
+      if (Platform.OS === 'web' && this._playlist !== null && !this._disposed) {
+        this._pendingStart = this._pendingStart === null ? 0 : null;
+      }
+      return;
+    }
     if (this._playing) {
       native.pause();
       this._showWebFlag(native);
