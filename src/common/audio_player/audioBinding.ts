@@ -98,6 +98,8 @@ class BoundPlayer implements PlatformAudioPlayer {
   private _lockScreen: { info: LockScreenInfo; artworkUrl: string | undefined } | null = null;
   /** Where a play asked for while the recording was still opening starts, once it can. */
   private _pendingStart: Duration | null = null;
+  /** Web: the media element held back from fetching until its first play (`fetchOnPlay`). */
+  private _heldBack: HTMLMediaElement | null = null;
 
   constructor(readonly id: string) {}
 
@@ -140,6 +142,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (this._disposed) return;
     const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
     this._native = native;
+    if (Platform.OS === 'web' && options.fetchOnPlay === true) this._holdBack(native);
     this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
     // A media element takes a position and a play before it has loaded, and fetches from there
     // at once; Android's player is given them once it has loaded.
@@ -150,6 +153,18 @@ class BoundPlayer implements PlatformAudioPlayer {
     // The card need not wait for the artwork.
     if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
     this._publishSnapshot(native.currentStatus);
+  }
+
+  /**
+   * The web player's media element is given its source at once; marked before the browser starts
+   * on it (that waits for the end of the task), it fetches nothing until it is played, and then
+   * starts from the position asked for, as a page's own element with preload="none" does.
+   */
+  private _holdBack(native: AudioPlayer): void {
+    const media = (native as unknown as { media?: unknown }).media;
+    if (!(media instanceof HTMLMediaElement)) return;
+    media.preload = 'none';
+    this._heldBack = media;
   }
 
   /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
@@ -191,12 +206,9 @@ class BoundPlayer implements PlatformAudioPlayer {
 
   playOrPause(): void {
     const native = this._native;
-    if (native === null) {
-      // Web: the recording's element is made moments after the open starts, and a play asked for
-      // before then starts on it at once; asked again, it is called off.
-      if (Platform.OS === 'web' && this._playlist !== null && !this._disposed) {
-        this._pendingStart = this._pendingStart === null ? 0 : null;
-      }
+    if (native === null || (Platform.OS !== 'web' && !native.isLoaded)) {
+      // Still opening: it plays from the top as soon as it can; a second press calls that off.
+      if (this._playlist !== null && !this._disposed) this._pendingStart = this._pendingStart === null ? 0 : null;
       return;
     }
     if (this._playing) {
@@ -239,6 +251,9 @@ class BoundPlayer implements PlatformAudioPlayer {
     for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
     setLead(this);
     native.play();
+    // From now on it buffers as any player does.
+    if (this._heldBack !== null) this._heldBack.preload = 'auto';
+    this._heldBack = null;
     this._showWebFlag(native);
   }
 
@@ -275,6 +290,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     this._statusSubscription = null;
     const native = this._native;
     this._native = null;
+    this._heldBack = null;
     if (native !== null) {
       native.pause();
       if (this._lockScreen !== null) native.setActiveForLockScreen(false);
