@@ -29,6 +29,7 @@ import {
 import { getRouteObserver } from '@/common/navigation/routeObserver';
 import { homeOpened, registerServiceWorker } from '@/common/start/serviceWorker';
 import { markStartup } from '@/common/start/startupTrace';
+import { readCloudDataAhead } from '@/pages/cloudData';
 
 export const APP_TITLE = 'Kavrona';
 
@@ -143,6 +144,7 @@ export async function main(): Promise<void> {
           debugLog(`Unable to load the page's code: ${String(error)}`);
         })
       : undefined;
+  if (Platform.OS === 'web' && typeof location !== 'undefined') readCloudDataAhead(location.pathname);
   await launchBackend();
   await fonts;
   await openedPage;

@@ -70,10 +70,13 @@ function sourceOf(item: AudioItem): AudioSource {
 /**
  * An address the system can fetch the artwork from: Android's media notification opens it as a
  * URL (a file copied out of the app bundle; the packager's address in development), the browser
- * as the exported image's path.
+ * as the exported image's path. The browser fetches and decodes it for its media controls itself:
+ * the page only names it (downloading it as an asset would decode the picture on the page's main
+ * thread, a long task just as playback starts).
  */
 async function artworkUrlOf(artwork: number): Promise<string | undefined> {
   try {
+    if (Platform.OS === 'web') return Asset.fromModule(artwork).uri;
     const asset = await Asset.fromModule(artwork).downloadAsync();
     return asset.localUri ?? asset.uri;
   } catch (error) {
