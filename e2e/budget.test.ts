@@ -11,9 +11,7 @@ import { expect, test } from './fixtures';
 // Bytes, a little above what the build holds (first bundle 569,620 B, gzip 160,490 B; the start's
 // JavaScript 577,148 B, gzip 163,561 B; 572,249 B and 580,308 B once the page stack moved focus
 // with the pages and the drawer named its panel and language; 572,941 B and 581,058 B with the
-// eager-compile line atop each script and the style sheet taken in by selectors; 573,214 B and
-// 581,331 B once a tile fetched its page's code and faces as the visitor heads for it and a
-// reading page was drawn once, unseen, ahead of the first tap). Raise a budget
+// eager-compile line atop each script and the style sheet taken in by selectors). Raise a budget
 // only for code the start needs; docs/standIns.md says what keeps it low.
 // The cloud data's chunk: 777 KB, gzip some 187 KiB while it carried the full SDK; 254,112 B,
 // gzip 54,530 B with the Lite entry and Firebase's core.
@@ -22,10 +20,12 @@ import { expect, test } from './fixtures';
 // The home page fetches the cloud data's chunk as soon as the first bundle is in (the Share
 // controls' code, and their first reads start before the page is hydrated), so the start's
 // JavaScript holds it: 773,921 B, gzip 205,869 B (the first bundle 570,391 B, gzip 160,184 B, with
-// the drawer drawn in the menu's own task).
+// the drawer drawn in the menu's own task). 573,777 B, gzip 161,147 B and 777,307 B, gzip
+// 206,819 B once a tile fetched its page's code and faces as the visitor heads for it, the page
+// opened once they are in, and a reading page was drawn once, unseen, ahead of the first tap.
 const BUDGET = {
-  firstBundle: { raw: 571_500, gzip: 160_700 },
-  start: { raw: 775_000, gzip: 206_400 },
+  firstBundle: { raw: 574_300, gzip: 161_600 },
+  start: { raw: 777_900, gzip: 207_300 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
