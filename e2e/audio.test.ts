@@ -140,3 +140,31 @@ test('the time line keeps up with the recording after Play and after each seek',
   }
   await sampler.stop();
 });
+
+test('Play pressed while the recording is still loading shows Pause at once, and it plays once loaded', async ({
+  page,
+  openApp,
+}) => {
+  await trackMedia(page);
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.mp3*', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openApp();
+  await page.getByTestId('home-body').getByRole('link', { name: 'Kavrona सुनिये', exact: true }).click();
+  const play = page.getByTestId('audio-play-pause');
+  await expect(play).toHaveAttribute('aria-label', 'Play');
+  await expect.poll(async () => (await media(page)).count).toBe(1);
+
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'Pause');
+  // Still loading: nothing has come of the recording yet.
+  expect(Number.isNaN((await media(page)).duration)).toBe(true);
+
+  release();
+  await expect.poll(async () => (await media(page)).playing).toBe(1);
+  await expect.poll(async () => (await media(page)).time, { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect(play).toHaveAttribute('aria-label', 'Pause');
+});

@@ -17,9 +17,13 @@ import { expect, test } from './fixtures';
 // gzip 54,530 B with the Lite entry and Firebase's core.
 // 194,382 B, gzip 42,062 B once Expo's tree shaking took export lists apart and the Lite entry
 // took Integer alone from the bloom filter's module.
+// The home page fetches the cloud data's chunk as soon as the first bundle is in (the Share
+// controls' code, and their first reads start before the page is hydrated), so the start's
+// JavaScript holds it: 773,921 B, gzip 205,869 B (the first bundle 570,391 B, gzip 160,184 B, with
+// the drawer drawn in the menu's own task).
 const BUDGET = {
-  firstBundle: { raw: 573_000, gzip: 161_200 },
-  start: { raw: 581_300, gzip: 164_300 },
+  firstBundle: { raw: 571_500, gzip: 160_700 },
+  start: { raw: 775_000, gzip: 206_400 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 

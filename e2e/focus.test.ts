@@ -274,8 +274,10 @@ test('the About page\'s English documents, the drawer\'s scrim and the test bann
 });
 
 test('the waiting Share controls are named progress bars, in English', async ({ page }) => {
-  // Nothing answers the page's queries: both controls keep waiting.
+  // Nothing answers the page's queries, neither their first reads nor the live listener: both
+  // controls keep waiting.
   await page.route('**/google.firestore.v1.Firestore/**', (route) => route.abort());
+  await page.route('**/documents:runQuery*', (route) => route.abort());
   await page.goto('/');
   await appStarted(page);
   const waiting = page.getByRole('progressbar', { name: 'Loading' });

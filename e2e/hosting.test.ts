@@ -145,8 +145,17 @@ test.describe('the policy', () => {
 });
 
 // A preload the page does not use at once is fetched for nothing and warned about by the browser:
-// each page preloads only the faces it draws with and the picture it shows.
-test('every preload of every page is used by the page: its faces drawn with, its picture shown', async ({ page }) => {
+// each page preloads only the faces it draws with, the picture it shows and the scripts it runs
+// as it starts (a chunk's script element is gone once it has run: each one added is noted).
+test('every preload of every page is used by the page: its faces drawn with, its picture shown, its scripts run', async ({ page }) => {
+  await page.addInitScript(() => {
+    const ran = ((window as { __scriptsRun?: string[] }).__scriptsRun = [] as string[]);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) if (node instanceof HTMLScriptElement && node.src !== '') ran.push(new URL(node.src).pathname);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   for (const path of PAGES) {
     await page.goto(path);
     await page.waitForFunction(() => performance.getEntriesByName('kavrona:first-frame').length > 0);
@@ -163,7 +172,7 @@ test('every preload of every page is used by the page: its faces drawn with, its
           return faces.some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
         }
         if (link.as === 'image') return Array.from(document.images).some((image) => image.complete && new URL(image.currentSrc).pathname === href);
-        if (link.as === 'script') return Array.from(document.scripts).some((script) => script.src !== '' && new URL(script.src).pathname === href);
+        if (link.as === 'script') return ((window as { __scriptsRun?: string[] }).__scriptsRun ?? []).includes(href);
         return false;
       };
       return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))

@@ -20,9 +20,12 @@ export async function trackMedia(page: Page) {
   });
 }
 
-export type MediaState = { count: number; playing: number; time: number; duration: number };
+export type MediaState = { count: number; loaded: number; playing: number; time: number; duration: number };
 
-/** The recording's media elements now: how many hold a source, how many play, and the last one's time. */
+/**
+ * The recording's media elements now: how many hold a source, how many of those have fetched
+ * anything of it (or are fetching), how many play, and the last one's time.
+ */
 export function media(page: Page): Promise<MediaState> {
   return page.evaluate(() => {
     const all = [
@@ -33,6 +36,7 @@ export function media(page: Page): Promise<MediaState> {
     const current = live.at(-1);
     return {
       count: live.length,
+      loaded: live.filter((element) => element.readyState > 0 || element.networkState === element.NETWORK_LOADING).length,
       playing: all.filter((element) => !element.paused && !element.ended).length,
       time: current?.currentTime ?? NaN,
       duration: current?.duration ?? NaN,

@@ -111,6 +111,10 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   openApp,
   consoleLines,
 }) => {
+  const recordingRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\.mp3(\?|$)/.test(request.url())) recordingRequests.push(request.url());
+  });
   await openReadingPage(page, openApp);
   // Every verse line of the page is one element, with the cue's text.
   const shown = await page.locator('[data-line]').evaluateAll((lines) => lines.map((line) => [line.getAttribute('data-line'), line.textContent]));
@@ -126,8 +130,11 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   expect(control.x + control.width).toBeGreaterThan(band.x + band.width - 60);
   expect(control.y + control.height / 2).toBeCloseTo(band.y + band.height / 2, 0);
   expect(await play.getAttribute('lang')).toBe('en');
-  // Nothing is loaded before Play.
-  expect((await media(page)).count).toBe(0);
+  // Nothing of the recording is fetched before Play: once the page has settled its player is
+  // made, and that player's element has loaded nothing.
+  await expect.poll(async () => (await media(page)).count).toBe(1);
+  expect((await media(page)).loaded).toBe(0);
+  expect(recordingRequests).toEqual([]);
 
   await play.click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -192,6 +199,56 @@ test('the reading page recites the hymn: the tinted line follows the recording, 
   await expect.poll(async () => (await media(page)).playing).toBe(0);
   expect((await media(page)).count).toBe(0);
   expect(consoleLines.filter((line) => /Unable to|Uncaught/.test(line))).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger that scrolls from a line plays and fetches nothing; a tap on a line plays it', async ({ page, openApp, consoleLines }) => {
+    const recordingRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\.mp3(\?|$)/.test(request.url())) recordingRequests.push(request.url());
+    });
+    await openReadingPage(page, openApp);
+    await expect.poll(async () => (await media(page)).count).toBe(1);
+    await page.evaluate(() => {
+      const state = window as unknown as { __media: HTMLAudioElement[]; __played: number };
+      state.__played = 0;
+      state.__media.at(-1)!.addEventListener('play', () => state.__played++);
+    });
+
+    // The finger goes down on a line and moves up the screen: the page scrolls, nothing sounds.
+    const line = page.locator('[data-line="stanza-4-line-1"]');
+    const box = (await line.boundingBox())!;
+    const x = box.x + 20;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    const before = await scrollTop(page);
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 30);
+    await touch('touchEnd');
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(before + 100);
+    await framesDrawn(page);
+    const afterScroll = await media(page);
+    expect(afterScroll.loaded).toBe(0);
+    expect(afterScroll.playing).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __played: number }).__played)).toBe(0);
+    expect(recordingRequests).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.locator('[data-line][style*="background"]')).toHaveCount(0);
+
+    // A tap on a line in view plays from that line's cue.
+    const target = 'stanza-6-line-1';
+    await page.locator(`[data-line="${target}"]`).scrollIntoViewIfNeeded();
+    const tapAt = (await page.locator(`[data-line="${target}"]`).boundingBox())!;
+    await page.touchscreen.tap(tapAt.x + 20, tapAt.y + tapAt.height / 2);
+    await expect.poll(async () => (await media(page)).playing).toBe(1);
+    expect(Math.abs((await media(page)).time - cue(target).start)).toBeLessThan(0.5);
+    await page.locator(`[data-line="${target}"][style*="background"]`).waitFor();
+    expect(consoleLines.filter((text) => /Unable to|Uncaught/.test(text))).toEqual([]);
+  });
 });
 
 test('the end of the recording clears the tint', async ({ page, openApp }) => {

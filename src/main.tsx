@@ -22,6 +22,7 @@ import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhe
 import { getRouteObserver } from '@/common/navigation/routeObserver';
 import { homeOpened, registerServiceWorker } from '@/common/start/serviceWorker';
 import { markStartup } from '@/common/start/startupTrace';
+import { readCloudDataAhead } from '@/pages/cloudData';
 
 export const APP_TITLE = 'Kavrona';
 
@@ -133,6 +134,7 @@ export async function main(): Promise<void> {
           debugLog(`Unable to load the page's code: ${String(error)}`);
         })
       : undefined;
+  if (Platform.OS === 'web' && typeof location !== 'undefined') readCloudDataAhead(location.pathname);
   await launchBackend();
   await fonts;
   await openedPage;

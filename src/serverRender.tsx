@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 import { prerenderToNodeStream } from 'react-dom/static';
 
-import { preloadPageAt } from '@/common/navigation/pageTable';
+import { preloadPageAt, startChunksAt } from '@/common/navigation/pageTable';
 import { MyApp, linking } from './main';
 
 AppRegistry.registerComponent('main', () => MyApp);
@@ -24,8 +24,11 @@ export function pagePaths(): string[] {
   return Object.values(screens).map((path) => `/${path}`);
 }
 
-/** One page, with the home page beneath it: its markup and the style element for the head. */
-export async function renderPage(pathname: string): Promise<{ html: string; css: string }> {
+/**
+ * One page, with the home page beneath it: its markup, the style element for the head, and the
+ * chunks the page loads as it starts (by their module's name).
+ */
+export async function renderPage(pathname: string): Promise<{ html: string; css: string; chunks: readonly string[] }> {
   // As the client does before it hydrates: the page is drawn with its code at hand.
   await preloadPageAt(pathname);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
@@ -37,5 +40,5 @@ export async function renderPage(pathname: string): Promise<{ html: string; css:
   const html = Buffer.concat(chunks).toString('utf8');
   // Only now has every style the page uses been registered.
   const css = renderToString(getStyleElement());
-  return { html, css };
+  return { html, css, chunks: startChunksAt(pathname) };
 }

@@ -13,6 +13,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const WEB_PICTURES = [
   { from: 'assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png', to: 'assets/images/web/audioBackground.webp', width: 1080, quality: 75 },
   { from: 'assets/images/god-lord-hanuman-wallpaper-preview.jpeg', to: 'assets/images/web/homePicture.webp', width: 1200, quality: 80 },
+  // The recording's picture in the browser's media controls: a notification's size. The page
+  // decodes what it hands the Media Session, and the full picture took two long tasks just as
+  // playback began.
+  { from: 'assets/images/Screenshot_2022-01-13_at_11.00.18_AM-min_(1).png', to: 'assets/images/web/audioBackgroundArtwork.webp', width: 384, quality: 75 },
 ];
 
 export async function makeWebPictures() {

@@ -4,7 +4,7 @@
 // finds in place, so the first paint needs no script at all.
 //
 //   node scripts/web/prerender.mjs [outputDir]
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -297,22 +297,31 @@ const APP_SCRIPTS = /<script src="([^"]+)" defer><\/script>/g;
  * The app's scripts, off the critical path: the page is complete without them. They are fetched
  * at once, behind the page's faces and picture, and run, in order, right after the page's first
  * paint (the frame after the one that drew it), or on the first input if that comes sooner (a
- * held tap then replays as soon as the app runs).
+ * held tap then replays as soon as the app runs). The chunks the page loads as it starts (its own
+ * code, the cloud data's) are fetched as soon as the first bundle is in: they come down the line
+ * while that bundle runs, instead of being asked for once it has.
  */
-function appLoader(sources) {
-  // The list is data beside the loader, so the loader's own text (whose hash the host's policy
+function appLoader(sources, chunks) {
+  // The lists are data beside the loader, so the loader's own text (whose hash the host's policy
   // names, scripts/web/hosting.mjs) stays the same from one release to the next.
   return `<script type="application/json" id="kavrona-app-scripts">${JSON.stringify(sources)}</script>
+<script type="application/json" id="kavrona-start-chunks">${JSON.stringify(chunks)}</script>
 <script>
 (function () {
   var started = false;
   var sources = JSON.parse(document.getElementById('kavrona-app-scripts').textContent);
-  sources.forEach(function (src) {
+  var chunks = JSON.parse(document.getElementById('kavrona-start-chunks').textContent);
+  function preload(src) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
     link.href = src;
     document.head.appendChild(link);
+    return link;
+  }
+  var links = sources.map(preload);
+  links[links.length - 1].addEventListener('load', function () {
+    chunks.forEach(preload);
   });
   function start() {
     if (started) return;
@@ -342,7 +351,7 @@ function appLoader(sources) {
  * text and icon faces (src/common/start/fontLoader.web.ts then declares none of its own) and the
  * preloads of the faces the page draws with.
  */
-export function fillTemplate(template, { html, css }, fonts) {
+export function fillTemplate(template, { html, css, chunks = [] }, fonts, chunkFiles = new Map()) {
   if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');
   // The page on top is drawn last; the home page beneath it waits for the faces it needs.
   const onTop = html.slice(html.lastIndexOf('data-testid="page-frame"'));
@@ -360,11 +369,30 @@ export function fillTemplate(template, { html, css }, fonts) {
   ].join('\n');
   const sources = [...template.matchAll(APP_SCRIPTS)].map((match) => match[1]);
   if (sources.length === 0) throw new Error("index.html does not load the app's scripts as expected");
+  const chunkSources = chunks.map((name) => {
+    const source = chunkFiles.get(name);
+    if (source === undefined) throw new Error(`The export holds no chunk named ${name}`);
+    return source;
+  });
   return template
     .replace(APP_SCRIPTS, '')
-    .replace('</body>', () => `${appLoader(sources)}\n</body>`)
+    .replace('</body>', () => `${appLoader(sources, chunkSources)}\n</body>`)
     .replace('</head>', () => `${head}\n</head>`)
     .replace('<div id="root"></div>', () => `<div id="root">${html}</div>`);
+}
+
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+/** Each script of the export by its module's name (`cloudDataChunk-<hash>.js`), as the page names it. */
+function exportedChunks(folder) {
+  const files = new Map();
+  for (const file of readdirSync(path.join(folder, SCRIPTS_FOLDER))) {
+    const name = /^(.+)-[0-9a-f]+\.js$/.exec(file)?.[1];
+    if (name === undefined) continue;
+    if (files.has(name)) throw new Error(`The export holds two scripts named ${name}`);
+    files.set(name, `/${SCRIPTS_FOLDER}/${file}`);
+  }
+  return files;
 }
 
 export async function prerenderPages(outputDir = 'dist') {
@@ -372,10 +400,11 @@ export async function prerenderPages(outputDir = 'dist') {
   const renderer = loadRenderer(await bundleForNode());
   const template = readFileSync(path.join(folder, 'index.html'), 'utf8');
   const fonts = await writeFontSubsets(folder);
+  const chunkFiles = exportedChunks(folder);
   const written = [];
   for (const pathname of renderer.pagePaths()) {
     const file = htmlFileFor(pathname);
-    writeFileSync(path.join(folder, file), fillTemplate(template, await renderer.renderPage(pathname), fonts));
+    writeFileSync(path.join(folder, file), fillTemplate(template, await renderer.renderPage(pathname), fonts, chunkFiles));
     written.push(file);
   }
   return written;

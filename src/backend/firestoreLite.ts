@@ -2,7 +2,7 @@
 // a fraction of the full SDK's code. The web's first read of each collection goes through it.
 import { Bytes, DocumentReference, GeoPoint, Timestamp } from 'firebase/firestore/lite';
 
-export { collection, getDocs, getFirestore, limit, Query, query, where } from 'firebase/firestore/lite';
+export { collection, getDocs, getFirestore, limit, Query, query, queryEqual, where } from 'firebase/firestore/lite';
 export type { CollectionReference, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from 'firebase/firestore/lite';
 export { Bytes, DocumentReference, GeoPoint, Timestamp };
 

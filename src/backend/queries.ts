@@ -70,3 +70,6 @@ export function queryBasicinfoRecord(queryBuilder?: (query: Query) => Query): St
 export function queryOtherAppsRecord(): Stream<OtherAppsRecord[]> {
   return orWaiting('other_apps', () => queryCollection(OtherAppsRecord.collection, OtherAppsRecord.fromSnapshot));
 }
+
+/** Android's queries listen through the full SDK from the start: a listener's first answer is its own. */
+export function readAhead(_stream: Stream<unknown>): void {}

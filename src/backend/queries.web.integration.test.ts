@@ -4,7 +4,7 @@
 import { collection as fullCollection, getFirestore as getFullFirestore, onSnapshot, type Query as FullQuery } from 'firebase/firestore';
 
 import { collection, getFirestore } from './firestoreEntry';
-import { fullSdk, queryBasicinfoRecord, queryCollection, queryOtherAppsRecord, whereEquals } from './queries.web';
+import { fullSdk, queryBasicinfoRecord, queryCollection, queryOtherAppsRecord, readAhead, whereEquals } from './queries.web';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
 import { type EmulatorProject, openEmulatorProject, record, waitUntil } from './testing/emulatorProject';
 
@@ -73,6 +73,27 @@ describe('the first read and the live listener', () => {
     expect(deliveries.map(names)).toEqual([['A', 'B'], ['A', 'B', 'C'], ['B', 'C']]);
     expect(log).toEqual([]);
     cancel();
+  });
+
+  it('hands a first read started ahead to the first listener of an equal query; the next listener reads anew', async () => {
+    await project.seed({ other_apps: apps });
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const reads = () => fetches.mock.calls.filter(([url]) => String(url).includes(':runQuery'));
+    readAhead(queryOtherAppsRecord());
+    await waitUntil(() => reads().length === 1, 'the read ahead');
+    // Answered by the server before the change below.
+    await fetches.mock.results[fetches.mock.calls.indexOf(reads()[0])].value;
+    await project.put('other_apps', 'c', { app_name: 'C', app_url: 'uc' });
+    const first = record(queryOtherAppsRecord());
+    await waitUntil(() => first.deliveries.length === 1, "the first listener's first list");
+    expect(names(first.deliveries[0])).toEqual(['A', 'B']);
+    const second = record(queryOtherAppsRecord());
+    await waitUntil(() => second.deliveries.length === 1, "the second listener's first list");
+    expect(names(second.deliveries[0])).toEqual(['A', 'B', 'C']);
+    expect(reads()).toHaveLength(2);
+    expect(log).toEqual([]);
+    first.cancel();
+    second.cancel();
   });
 
   it('delivers a change made between the first read and the handover as the live listener\'s first list', async () => {

@@ -13,9 +13,11 @@ import {
   type Query,
   query as refine,
   type QueryDocumentSnapshot,
+  type QuerySnapshot,
   where,
 } from './firestoreEntry';
 import type * as Full from './firestoreFull';
+import { queryEqual } from './firestoreLite';
 import { collectionText, errorText, orWaiting, queryErrorLine, recordsOf } from './queryRecords';
 import { BasicinfoRecord } from './schema/BasicinfoRecord';
 import { OtherAppsRecord } from './schema/OtherAppsRecord';
@@ -120,6 +122,28 @@ function failureKind(error: unknown): string {
 
 type ResultDocument = { readonly ref: { readonly path: string }; data(): unknown };
 
+/** First reads started ahead of their listener (readAhead), each for the first listener of an equal query. */
+const readsAhead: { query: Query; read: Promise<QuerySnapshot> }[] = [];
+/** How each stream of queryCollection starts its first read ahead. */
+const startsAhead = new WeakMap<Stream<unknown>, () => void>();
+
+/** The read started ahead for `query`, taken: the next listener of an equal query reads anew. */
+function takeReadAhead(query: Query): Promise<QuerySnapshot> | undefined {
+  const index = readsAhead.findIndex((ahead) => queryEqual(ahead.query, query));
+  if (index < 0) return undefined;
+  return readsAhead.splice(index, 1)[0].read;
+}
+
+/**
+ * Starts the first read of `stream`'s query now, before anything listens to it (the page's code
+ * is in, its controls are still being hydrated): the first listener of that query, made by any
+ * stream, takes this read's answer (or failure) as its own first read instead of starting one.
+ * The controls wait on it meanwhile. Nothing for a stream the full SDK already serves.
+ */
+export function readAhead(stream: Stream<unknown>): void {
+  startsAhead.get(stream)?.();
+}
+
 function resultText(documents: readonly ResultDocument[]): string {
   return documents.map((document) => `${JSON.stringify(document.ref.path)}=${rawText(document.data())}`).join(';');
 }
@@ -141,7 +165,7 @@ export function queryCollection<T>(
     const refined = queryBuilder ? queryBuilder(base) : base;
     return singleRecord ? refineWith(refined, { limit: 1 }) : refined;
   };
-  return {
+  const stream: Stream<T[]> = {
     listen(onData) {
       let listening = true;
       // The text of the result last delivered: a list goes out only when the result changed, which
@@ -201,7 +225,8 @@ export function queryCollection<T>(
       } else {
         // The control showing this collection waits on its first read.
         const release = holdControls();
-        const firstRead = getDocs(build(collectionReference) as Query).then(
+        const firstQuery = build(collectionReference) as Query;
+        const firstRead = (takeReadAhead(firstQuery) ?? getDocs(firstQuery)).then(
           (snapshot) => {
             if (!listening || liveFromServer) return;
             firstReadDelivered = true;
@@ -233,6 +258,16 @@ export function queryCollection<T>(
       };
     },
   };
+  startsAhead.set(stream, () => {
+    if (fullSdk.loaded !== undefined) return;
+    const query = build(collectionReference) as Query;
+    const read = getDocs(query);
+    // Its listener handles the outcome; until one takes it, the controls wait on it.
+    const release = holdControls();
+    read.then(release, release);
+    readsAhead.push({ query, read });
+  });
+  return stream;
 }
 
 /** A query builder that keeps the documents whose `field` equals `value`, for either entry's query. */

@@ -190,6 +190,25 @@ describe('the audio binding', () => {
     expect(player.playing).toBe(true);
   });
 
+  it.each([
+    ['once plays from the top once it has loaded', 1, ['seekTo 0', 'play'], true],
+    ['twice is called off', 2, [], false],
+  ])('Play pressed while the recording opens, %s', async (_name, presses, calls, playing) => {
+    const player = getOrCreatePlayer(`test-${++ids}`);
+    players.push(player);
+    const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
+    for (let press = 0; press < presses; press++) player.playOrPause();
+    for (let turns = 0; mockNatives.length < ids; turns++) {
+      if (turns > 100) throw new Error('The open made no native player');
+      await Promise.resolve();
+    }
+    const native = mockNatives[ids - 1];
+    native.load(300);
+    await opened;
+    expect(native.calls).toEqual(calls);
+    expect(player.playing).toBe(playing);
+  });
+
   it('pauses the recording before releasing it, and frees its id', async () => {
     const { player, native } = await openHymn();
     player.playOrPause();

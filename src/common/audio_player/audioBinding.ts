@@ -70,10 +70,13 @@ function sourceOf(item: AudioItem): AudioSource {
 /**
  * An address the system can fetch the artwork from: Android's media notification opens it as a
  * URL (a file copied out of the app bundle; the packager's address in development), the browser
- * as the exported image's path.
+ * as the exported image's path. The browser fetches and decodes it for its media controls itself:
+ * the page only names it (downloading it as an asset would decode the picture on the page's main
+ * thread, a long task just as playback starts).
  */
 async function artworkUrlOf(artwork: number): Promise<string | undefined> {
   try {
+    if (Platform.OS === 'web') return Asset.fromModule(artwork).uri;
     const asset = await Asset.fromModule(artwork).downloadAsync();
     return asset.localUri ?? asset.uri;
   } catch (error) {
@@ -98,6 +101,8 @@ class BoundPlayer implements PlatformAudioPlayer {
   private _lockScreen: { info: LockScreenInfo; artworkUrl: string | undefined } | null = null;
   /** Where a play asked for while the recording was still opening starts, once it can. */
   private _pendingStart: Duration | null = null;
+  /** Web: the media element held back from fetching until its first play (`fetchOnPlay`). */
+  private _heldBack: HTMLMediaElement | null = null;
 
   constructor(readonly id: string) {}
 
@@ -140,6 +145,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (this._disposed) return;
     const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
     this._native = native;
+    if (Platform.OS === 'web' && options.fetchOnPlay === true) this._holdBack(native);
     this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
     // A media element takes a position and a play before it has loaded, and fetches from there
     // at once; Android's player is given them once it has loaded.
@@ -150,6 +156,18 @@ class BoundPlayer implements PlatformAudioPlayer {
     // The card need not wait for the artwork.
     if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
     this._publishSnapshot(native.currentStatus);
+  }
+
+  /**
+   * The web player's media element is given its source at once; marked before the browser starts
+   * on it (that waits for the end of the task), it fetches nothing until it is played, and then
+   * starts from the position asked for, as a page's own element with preload="none" does.
+   */
+  private _holdBack(native: AudioPlayer): void {
+    const media = (native as unknown as { media?: unknown }).media;
+    if (!(media instanceof HTMLMediaElement)) return;
+    media.preload = 'none';
+    this._heldBack = media;
   }
 
   /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
@@ -191,7 +209,11 @@ class BoundPlayer implements PlatformAudioPlayer {
 
   playOrPause(): void {
     const native = this._native;
-    if (native === null) return;
+    if (native === null || (Platform.OS !== 'web' && !native.isLoaded)) {
+      // Still opening: it plays from the top as soon as it can; a second press calls that off.
+      if (this._playlist !== null && !this._disposed) this._pendingStart = this._pendingStart === null ? 0 : null;
+      return;
+    }
     if (this._playing) {
       native.pause();
       this._showWebFlag(native);
@@ -232,6 +254,9 @@ class BoundPlayer implements PlatformAudioPlayer {
     for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
     setLead(this);
     native.play();
+    // From now on it buffers as any player does.
+    if (this._heldBack !== null) this._heldBack.preload = 'auto';
+    this._heldBack = null;
     this._showWebFlag(native);
   }
 
@@ -268,6 +293,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     this._statusSubscription = null;
     const native = this._native;
     this._native = null;
+    this._heldBack = null;
     if (native !== null) {
       native.pause();
       if (this._lockScreen !== null) native.setActiveForLockScreen(false);

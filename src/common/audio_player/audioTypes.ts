@@ -25,6 +25,11 @@ export type OpenOptions = {
    * background recording after about three minutes unless the player holds these controls.
    */
   lockScreen?: LockScreenInfo;
+  /**
+   * On the web: the player is made at once but fetches nothing of the item until its first play,
+   * and the open finishes once that play has loaded it. Android loads the item at once.
+   */
+  fetchOnPlay?: boolean;
 };
 
 /** The player operations the card relies on, and nothing more. */
@@ -41,6 +46,7 @@ export interface PlatformAudioPlayer {
   /** The playing flag; a new listener gets the current value (false at first) at once. */
   subscribePlaying(listener: (playing: boolean) => void): Unsubscribe;
   readonly playing: boolean;
+  /** While the item is still opening, a play is kept and made as soon as the player can. */
   playOrPause(): void;
   seek(position: Duration): void;
   /** Moves to `position` and plays from there (going on if it was playing already). */

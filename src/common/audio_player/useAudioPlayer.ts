@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { isOtherRecording, type AudioItem } from './AudioItem';
 import { getOrCreatePlayer } from './audioBinding';
@@ -95,7 +96,9 @@ export function useAudioPlayer(options: AudioPlayerOptions) {
   }, [audio]);
 
   const playOrPause = () => {
-    if (reported.current || opening.current === null) _player.current?.playOrPause();
+    // The web player takes a play while its recording is still loading and starts as soon as it
+    // can: the press plays in its own handler and shows at once. Android's is held until open.
+    if (reported.current || opening.current === null || Platform.OS === 'web') _player.current?.playOrPause();
     // A failed open is logged where it fails.
     else void opening.current.then(() => _player.current?.playOrPause(), () => undefined);
   };

@@ -24,3 +24,8 @@ export function DrawerLayer({ open, onOpen, onClose, width, onTransitionEnd, pan
 const styles = StyleSheet.create({
   drawer: { elevation: 16, backgroundColor: '#FFFFFF' },
 });
+
+/** Android: the drawer library draws its slide itself, from the state. */
+export function showDrawerAtOnce(_menu: unknown, _open: boolean): boolean {
+  return false;
+}

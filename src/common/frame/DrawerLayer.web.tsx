@@ -39,6 +39,54 @@ export function DrawerLayer({ open, onClose, width, panel, children }: DrawerLay
   );
 }
 
+/** The drawer's parts, found from the menu button that opens it. */
+function drawerParts(menu: unknown) {
+  if (!(menu instanceof HTMLElement)) return null;
+  const layer = menu.closest('[data-drawer="layer"]');
+  const part = (name: string) => layer?.querySelector<HTMLElement>(`:scope > [data-drawer="${name}"]`) ?? null;
+  const content = part('content');
+  const scrim = part('scrim');
+  const panel = part('panel');
+  const nav = document.getElementById(menu.getAttribute('aria-controls') ?? '');
+  const frame = content?.firstElementChild;
+  const button = scrim?.firstElementChild;
+  if (!content || !scrim || !panel || !nav || !(frame instanceof HTMLElement) || !(button instanceof HTMLButtonElement)) return null;
+  return { menu, content, scrim, button, panel, nav, frame };
+}
+
+/**
+ * Draws the drawer of the page whose menu button is `menu` open or shut at once, before React has
+ * rendered the change, with the inline styles and attributes above, as the render will set them:
+ * the frame after the tap shows it on its way, and the render that follows changes nothing. What
+ * is drawn goes first: the panel, the scrim and the menu's state. Which part of the page is inert
+ * and hidden from assistive technology follows in a task after that frame (restyling the whole
+ * page behind, it would hold the frame up), as the open drawer's focus does. Whether it found the
+ * drawer.
+ */
+export function showDrawerAtOnce(menu: unknown, open: boolean): boolean {
+  const parts = drawerParts(menu);
+  if (parts === null) return false;
+  const { scrim, button, panel } = parts;
+  parts.menu.setAttribute('aria-expanded', String(open));
+  scrim.style.opacity = open ? '1' : '0';
+  scrim.style.pointerEvents = open ? 'auto' : 'none';
+  button.disabled = !open;
+  panel.style.transform = open ? 'translateX(100%)' : 'translateX(0)';
+  requestAnimationFrame(() => setTimeout(() => markBehind(parts), 0));
+  return true;
+}
+
+/** The page behind an open drawer, or a shut drawer, inert and hidden; as the menu now says. */
+function markBehind({ menu, content, scrim, nav, frame }: NonNullable<ReturnType<typeof drawerParts>>): void {
+  const open = menu.getAttribute('aria-expanded') === 'true';
+  frame.inert = open;
+  nav.inert = !open;
+  if (open) content.setAttribute('aria-hidden', 'true');
+  else content.removeAttribute('aria-hidden');
+  if (open) scrim.removeAttribute('aria-hidden');
+  else scrim.setAttribute('aria-hidden', 'true');
+}
+
 const scrimButton = {
   flex: 1,
   margin: 0,

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useBackClosesDrawer } from './drawerBack';
+import { showDrawerAtOnce } from './DrawerLayer';
 import { useDrawerFocus } from './drawerFocus';
 import { takeOverEarlyDrawer } from './earlyDrawer';
 import type { ScaffoldKey } from './PageModel';
@@ -18,8 +19,14 @@ export function usePageDrawer(scaffoldKey: ScaffoldKey, hasDrawer: boolean) {
   const content = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const menuButton = useRef<View>(null);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // On the web the drawer is drawn open or shut at once, in the tap's own task, and the state
+  // follows in a render that does not hold up the frame; the render then changes nothing.
+  const switchDrawer = useCallback((open: boolean) => {
+    if (showDrawerAtOnce(menuButton.current, open)) startTransition(() => setDrawerOpen(open));
+    else setDrawerOpen(open);
+  }, []);
+  const openDrawer = useCallback(() => switchDrawer(true), [switchDrawer]);
+  const closeDrawer = useCallback(() => switchDrawer(false), [switchDrawer]);
   // A drawer opened before the app started stays open, drawn as it is (web).
   useLayoutEffect(() => {
     if (hasDrawer && takeOverEarlyDrawer(menuButton.current)) setDrawerOpen(true);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadCloudData } from '@/pages/cloudData';
+import { CLOUD_DATA_CHUNK, loadCloudData } from '@/pages/cloudData';
 import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
 
 import { lazyPage } from './lazyPage';
@@ -14,24 +14,33 @@ type PageCode<Name extends PageName> =
 type PageEntry<Name extends PageName> = {
   /** Its web path: on the web the page opens at this address, over the home page. */
   path: string;
+  /**
+   * The chunks the page loads as it starts at its own address, by the name of their module (the
+   * name their file in the web export begins with): the export has the page fetch them beside
+   * the first bundle, instead of once that bundle has run.
+   */
+  startChunks: readonly string[];
 } & PageCode<Name>;
 
 // Only the home page is in the first bundle; the others load on first use or when the app is idle.
 const documentPages = () => import('@/pages/documentPagesChunk');
 const audioPage = () => import('@/pages/audioPageChunk');
+const DOCUMENT_PAGES = { chunk: documentPages, startChunks: ['documentPagesChunk'] } as const;
+const AUDIO_PAGE = { chunk: audioPage, startChunks: ['audioPageChunk'] } as const;
 
 /** Every page of the app, in the order their code is fetched in idle time. */
 const PAGE_TABLE: { readonly [Name in PageName]: PageEntry<Name> } = {
-  HomePageWidget: { path: '', bundled: HomePageWidget },
-  KavronaPageWidget: { path: 'kavrona', chunk: documentPages },
-  ArthSahitPageWidget: { path: 'arth-sahit', chunk: documentPages },
-  AudioPageWidget: { path: 'audio', chunk: audioPage },
-  BenefitPageWidget: { path: 'benefits', chunk: documentPages },
-  ChalisaPageWidget: { path: 'chalisa', chunk: documentPages },
-  MantraPageWidget: { path: 'mantra', chunk: documentPages },
-  AartiPageWidget: { path: 'aarti', chunk: documentPages },
-  AboutUsWidget: { path: 'about', chunk: documentPages },
-  OtherAppsWidget: { path: 'other-apps', chunk: loadCloudData },
+  // The home page's Share controls come with the cloud data's chunk.
+  HomePageWidget: { path: '', bundled: HomePageWidget, startChunks: [CLOUD_DATA_CHUNK] },
+  KavronaPageWidget: { path: 'kavrona', ...DOCUMENT_PAGES },
+  ArthSahitPageWidget: { path: 'arth-sahit', ...DOCUMENT_PAGES },
+  AudioPageWidget: { path: 'audio', ...AUDIO_PAGE },
+  BenefitPageWidget: { path: 'benefits', ...DOCUMENT_PAGES },
+  ChalisaPageWidget: { path: 'chalisa', ...DOCUMENT_PAGES },
+  MantraPageWidget: { path: 'mantra', ...DOCUMENT_PAGES },
+  AartiPageWidget: { path: 'aarti', ...DOCUMENT_PAGES },
+  AboutUsWidget: { path: 'about', ...DOCUMENT_PAGES },
+  OtherAppsWidget: { path: 'other-apps', chunk: loadCloudData, startChunks: [CLOUD_DATA_CHUNK] },
 };
 
 export type AppPage = {
@@ -73,6 +82,13 @@ export function preloadPageAt(pathname: string): Promise<unknown> {
   const path = pathname.replace(/^\/+|\/+$/g, '').replace(/\.html$/, '');
   const page = APP_PAGES.find((candidate) => candidate.path === path);
   return page?.preload?.() ?? Promise.resolve();
+}
+
+/** The chunks the page at a web address loads as it starts, by their module's name. */
+export function startChunksAt(pathname: string): readonly string[] {
+  const path = pathname.replace(/^\/+|\/+$/g, '').replace(/\.html$/, '');
+  const name = (Object.keys(PAGE_TABLE) as PageName[]).find((candidate) => PAGE_TABLE[candidate].path === path);
+  return name === undefined ? [] : PAGE_TABLE[name].startChunks;
 }
 
 /** Builds the documents' render trees in idle time, so a first open only draws. */

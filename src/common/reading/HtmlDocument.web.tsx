@@ -1,6 +1,6 @@
 // Web: the browser draws the documents as its own h1, p and br elements, from one string of
 // markup each; the HTML renderer and its hundreds of views per document stay on Android.
-import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent } from 'react';
 
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { HAND_SCROLL_RESPITE_MS, onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -153,7 +153,7 @@ export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
 }
 
 /** Hands a tapped link's address to the launcher instead of letting the browser follow it. */
-function followLink(event: MouseEvent<HTMLDivElement>): void {
+function followLink(event: ReactMouseEvent<HTMLDivElement>): void {
   const link = event.target instanceof Element ? event.target.closest('a') : null;
   if (link === null) return;
   event.preventDefault();
@@ -173,16 +173,11 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
     if (readAlong === undefined || root === null) return;
     return followRecitation(root, readAlong);
   }, [readAlong]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    followLink(event);
-    const line = readAlong && event.target instanceof Element ? event.target.closest('[data-line]') : null;
-    if (line) readAlong?.onLinePress(line.getAttribute('data-line')!);
-  };
   return (
     <div
       ref={node}
       style={styles.document}
-      onClick={onClick}
+      onClick={followLink}
       dangerouslySetInnerHTML={{ __html: markupOf(html, readAlong !== undefined) }}
     />
   );
@@ -242,10 +237,19 @@ function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () =
     shown.style.backgroundColor = tint;
     keepInView(shown);
   };
+  // A tap on a line plays from that line's cue. Listened to on the element itself, ahead of
+  // React's handlers at the root.
+  const onTap = (event: MouseEvent) => {
+    const line = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-line]')?.dataset.line : undefined;
+    if (line !== undefined) readAlong.onLinePress(line);
+  };
+  root.addEventListener('click', onTap);
+
   show(readAlong.line);
   const stop = readAlong.subscribe(show);
   return () => {
     stop();
+    root.removeEventListener('click', onTap);
     for (const [type, listener] of inputs) scroller?.removeEventListener(type, listener as EventListener);
     if (shown !== null) shown.style.backgroundColor = '';
   };

@@ -1,16 +1,29 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { Unsubscribe } from '@/common/audio_player/audioTypes';
+import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
 import { AppIcon } from '@/common/theme/AppIcon';
 import { languageOf } from '@/common/theme/accessibility';
 import { AppTheme } from '@/common/theme/theme';
 
 const ICON_SIZE = 34;
 
-export type ReadAlongButtonProps = { playing: boolean; onPress: () => void };
+/** What the control needs of the page's recitation (readAlong.ts). */
+export type ReadAlongControls = {
+  subscribePlaying(listener: (playing: boolean) => void): Unsubscribe;
+  playOrPause(): void;
+};
 
-/** Play/Pause of the reading page's recitation, white on the title band, named like the card's. */
-export function ReadAlongButton({ playing, onPress }: ReadAlongButtonProps) {
+/**
+ * Play/Pause of the reading page's recitation, white on the title band, named like the card's.
+ * It follows the playing flag itself: the page around it is not drawn again when it changes.
+ */
+export function ReadAlongButton({ readAlong }: { readAlong: ReadAlongControls }) {
   const theme = AppTheme.of();
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => readAlong.subscribePlaying(setPlaying), [readAlong]);
+  useKeepAwakeWhile(playing);
   return (
     <Pressable
       testID="read-along-play-pause"
@@ -20,7 +33,7 @@ export function ReadAlongButton({ playing, onPress }: ReadAlongButtonProps) {
       accessibilityState={{ disabled: false }}
       hitSlop={6}
       style={styles.button}
-      onPress={onPress}
+      onPress={readAlong.playOrPause}
     >
       <AppIcon name={playing ? 'pause-circle-filled' : 'play-circle-filled'} size={ICON_SIZE} color={theme.tertiary} />
     </Pressable>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import type { Unsubscribe } from '@/common/audio_player/audioTypes';
 import { whenIdle } from '@/common/platform/idle';
-import { useKeepAwakeWhile } from '@/common/platform/keepAwake';
+import { debugLog } from '@/common/platform/log';
 
 import { ReadAlongLines } from './ReadAlongLines';
 import type { Recitation } from './Recitation';
@@ -15,21 +16,33 @@ export { ReadAlongLines } from './ReadAlongLines';
 
 /**
  * The page's side of its recitation: the lines and the playing flag at once, the player and its
- * cues (Recitation.ts) only once the reader first plays or taps a line.
+ * cues (Recitation.ts) once the page has settled or the reader first plays or taps a line.
  */
-class ReadAlong {
+export class ReadAlong {
   readonly lines = new ReadAlongLines((line) => void this._with((recitation) => recitation.playLine(line)));
   private _recitation: Promise<Recitation> | null = null;
   private _closed = false;
+  private _playing = false;
+  private readonly _playingListeners = new Set<(playing: boolean) => void>();
+  private readonly _onPlaying = (playing: boolean) => {
+    if (playing === this._playing) return;
+    this._playing = playing;
+    for (const listener of [...this._playingListeners]) listener(playing);
+  };
 
-  constructor(
-    private readonly _onPlaying: (playing: boolean) => void,
-    private readonly _load: LoadRecitation,
-  ) {}
+  constructor(private readonly _load: LoadRecitation) {}
 
-  playOrPause(): Promise<void> {
-    return this._with((recitation) => recitation.playOrPause());
+  /**
+   * Whether the recitation plays; a new listener is told at once. Only the Play control listens,
+   * so a change redraws that control and nothing else of the page.
+   */
+  subscribePlaying(listener: (playing: boolean) => void): Unsubscribe {
+    this._playingListeners.add(listener);
+    listener(this._playing);
+    return () => this._playingListeners.delete(listener);
   }
+
+  readonly playOrPause = (): void => void this._with((recitation) => recitation.playOrPause());
 
   /** The page is on screen (again, after a development double mount). */
   attach(): void {
@@ -37,11 +50,12 @@ class ReadAlong {
   }
 
   /**
-   * Once the page has settled, the recitation's code and its cue file (13 kB) are fetched, so the
-   * first tap on a line waits only for the recording; the recording itself is not touched.
+   * Once the page has settled, the recitation's code and its cue file (13 kB) are fetched and its
+   * player made, so the first tap on a line only seeks and plays; nothing of the recording is
+   * fetched until then.
    */
   prepareWhenIdle(): () => void {
-    return whenIdle(() => void this._load().then((Recitation) => Recitation.prepare()), IDLE_TIMEOUT_MS);
+    return whenIdle(() => void this._with((recitation) => recitation.prepare()), IDLE_TIMEOUT_MS);
   }
 
   close(): void {
@@ -55,16 +69,23 @@ class ReadAlong {
 
   private async _with(action: (recitation: Recitation) => Promise<void>): Promise<void> {
     this._recitation ??= this._load().then((Recitation) => new Recitation(this._onPlaying, this.lines));
-    const recitation = await this._recitation;
+    const loading = this._recitation;
+    let recitation: Recitation;
+    try {
+      recitation = await loading;
+    } catch (error) {
+      // Its code could not be fetched: the next Play or tap asks for it again.
+      if (this._recitation === loading) this._recitation = null;
+      debugLog(`Unable to load the recitation: ${String(error)}`);
+      return;
+    }
     if (!this._closed) await action(recitation);
   }
 }
 
 /** The Kavrona page's recitation, for the life of the page. */
-export function useReadAlong(load: LoadRecitation) {
-  const [playing, setPlaying] = useState(false);
-  const [readAlong] = useState(() => new ReadAlong(setPlaying, load));
-  useKeepAwakeWhile(playing);
+export function useReadAlong(load: LoadRecitation): ReadAlong {
+  const [readAlong] = useState(() => new ReadAlong(load));
   useEffect(() => {
     readAlong.attach();
     const cancel = readAlong.prepareWhenIdle();
@@ -73,5 +94,5 @@ export function useReadAlong(load: LoadRecitation) {
       readAlong.close();
     };
   }, [readAlong]);
-  return { playing, playOrPause: () => void readAlong.playOrPause(), lines: readAlong.lines };
+  return readAlong;
 }

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { queryBasicinfoRecord, whereEquals } from '@/backend/queries';
+import { queryBasicinfoRecord, readAhead, whereEquals } from '@/backend/queries';
 import type { BasicinfoRecord } from '@/backend/schema/BasicinfoRecord';
 import { useStream } from '@/backend/useStream';
 import { languageOf } from '@/common/theme/accessibility';
@@ -16,6 +16,17 @@ import { goldButtonStyle } from './look';
 import { runShareAction } from './shareAction';
 import { ShareWaiting, bodyShareGap } from './ShareWaiting';
 
+/** The "basicinfo" query of the drawer's entry (`shareContentOnly`) or of the body's button. */
+function shareQuery(shareContentOnly: boolean) {
+  return shareContentOnly ? queryBasicinfoRecord(whereEquals('title', 'share_content')) : queryBasicinfoRecord();
+}
+
+/** Both Share controls' first reads, started before the controls are drawn (the home page at its address). */
+export function readShareRecordsAhead(): void {
+  readAhead(shareQuery(false));
+  readAhead(shareQuery(true));
+}
+
 /**
  * The live "basicinfo" query a Share control holds. A new query starts whenever the screen size
  * changes (a new build of the page); the last record stays shown until it delivers.
@@ -23,8 +34,7 @@ import { ShareWaiting, bodyShareGap } from './ShareWaiting';
 function useShareRecord(shareContentOnly: boolean): BasicinfoRecord[] | undefined {
   const { width, height } = useWindowDimensions();
   const stream = useMemo(
-    () =>
-      shareContentOnly ? queryBasicinfoRecord(whereEquals('title', 'share_content')) : queryBasicinfoRecord(),
+    () => shareQuery(shareContentOnly),
     // The size is what makes a new build; the query itself does not depend on it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shareContentOnly, width, height],

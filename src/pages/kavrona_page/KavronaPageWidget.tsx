@@ -13,15 +13,15 @@ const loadRecitation = () => import('@/pages/audioPageChunk').then((chunk) => ch
 // The title's trailing blank is deliberate: the band has always shown it.
 export function KavronaPageWidget() {
   const { scaffoldKey } = usePageState('KavronaPageWidget', () => new KavronaPageModel());
-  const { playing, playOrPause, lines } = useReadAlong(loadRecitation);
+  const readAlong = useReadAlong(loadRecitation);
   return (
     <PageFrame scaffoldKey={scaffoldKey} variant="reading">
       <TextPage
         title="Kavrona "
         html={KAVRONA_HTML}
         gapBelowFirstBanner={4}
-        titleAction={<ReadAlongButton playing={playing} onPress={playOrPause} />}
-        readAlong={lines}
+        titleAction={<ReadAlongButton readAlong={readAlong} />}
+        readAlong={readAlong.lines}
       />
     </PageFrame>
   );

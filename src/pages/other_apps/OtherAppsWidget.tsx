@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { queryOtherAppsRecord } from '@/backend/queries';
+import { queryOtherAppsRecord, readAhead } from '@/backend/queries';
 import type { OtherAppsRecord } from '@/backend/schema/OtherAppsRecord';
 import { useStream } from '@/backend/useStream';
 import { AppIcon } from '@/common/theme/AppIcon';
@@ -50,6 +50,11 @@ function AppCard({ record }: { record: OtherAppsRecord }) {
       </Pressable>
     </View>
   );
+}
+
+/** The cards' first read, started before the page is drawn (the page opened at its address). */
+export function readOtherAppsAhead(): void {
+  readAhead(queryOtherAppsRecord());
 }
 
 export function OtherAppsWidget() {
