@@ -336,11 +336,15 @@ function appLoader(sources, chunks) {
   ['pointerdown', 'keydown', 'touchstart', 'wheel'].forEach(function (type) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
-  // A frame callback runs before that frame's paint: the one of the frame after is past it. A
-  // page opened behind others draws no frames, and starts at once.
+  // A frame callback runs before that frame's paint: the one of the frame after is past it. The
+  // frames of a page still hidden (its faces on their way, its first layout in slices: the head
+  // script) draw nothing: the first paint is the first frame after it shows. A page opened behind
+  // others draws no frames, and starts at once.
   if (document.visibilityState === 'hidden') start();
-  requestAnimationFrame(function () {
-    requestAnimationFrame(start);
+  var root = document.documentElement;
+  requestAnimationFrame(function drawn() {
+    if (root.classList.contains('kavrona-faces-pending') || root.classList.contains('kavrona-laying-out')) requestAnimationFrame(drawn);
+    else requestAnimationFrame(start);
   });
 })();
 </script>`;
