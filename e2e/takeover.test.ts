@@ -94,6 +94,34 @@ for (const pathname of PATHS) {
   });
 }
 
+// A text left to a family the page does not declare (react-native-web's system stack, say) is
+// drawn in whatever the system finds, and its first layout asks the system for each family in turn.
+test('every text of every pre-rendered page is drawn in the app\'s own faces, laid out before it shows', async ({ page }) => {
+  await holdAppScripts(page);
+  const client = await page.context().newCDPSession(page);
+  for (const pathname of PATHS) {
+    await page.goto(pathname, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('page-frame').last().locator('h1[aria-level="1"]').waitFor();
+    // Shown only once every slice of its first layout is in.
+    expect(await page.locator('[data-kavrona-later]').count(), pathname).toBe(0);
+    await client.send('DOM.enable');
+    await client.send('CSS.enable');
+    const { root } = await client.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await client.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '#root *' });
+    const foreign: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
+      for (const font of fonts.filter((each) => !each.isCustomFont)) {
+        const { outerHTML } = await client.send('DOM.getOuterHTML', { nodeId });
+        foreign.push(`${font.familyName}: ${outerHTML.slice(0, 120)}`);
+      }
+    }
+    expect(foreign, pathname).toEqual([]);
+    await client.send('CSS.disable');
+    await client.send('DOM.disable');
+  }
+});
+
 test('a page waits for the faces it draws with before it shows, at most 3 s, and shows at once when they fail', async ({ page }) => {
   // The page's own clock, stopped: its 3 s pass when the test says so, however busy the machine is.
   await page.clock.install({ time: 0 });

@@ -65,6 +65,9 @@ export function htmlFileFor(pathname) {
 /** How long a page waits for its faces before it shows, as a blocking face would. */
 const FACES_WAIT_MS = 3000;
 
+/** The most elements a slice of the page's first layout takes in (the head script). */
+const LAYOUT_SLICE = 30;
+
 /**
  * Runs before the app's script: the app hydrates what the page holds instead of drawing anew, and
  * until it has started (src/common/start/earlyTaps.ts), a tap on a control that is not a link is held
@@ -85,8 +88,70 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   var faces = document.getElementById('kavrona-page-faces');
   if (faces && document.fonts) {
     var root = document.documentElement;
+    var shown = false;
+    // Laid out in slices, one task each, before it is drawn once: the first layout of a whole
+    // page (each face and size met for the first time) would hold the main thread for one long
+    // task. The page is cut into parts of at most ${LAYOUT_SLICE} elements, each kept out of layout
+    // (content-visibility) until its slice; the page stays hidden until the last one is in.
     var show = function () {
-      root.classList.remove('kavrona-faces-pending');
+      if (shown) return;
+      // Faces from the cache may be in before the page is: it is cut once it is all there.
+      if (document.readyState === 'loading') {
+        document.addEventListener('DOMContentLoaded', show);
+        return;
+      }
+      shown = true;
+      var page = document.getElementById('root');
+      var parts = [];
+      var next = 0;
+      var slices = new MessageChannel();
+      // Whatever goes wrong, the page shows.
+      var shownWhole = function () {
+        parts.forEach(function (part) {
+          part.removeAttribute('data-kavrona-later');
+        });
+        root.classList.remove('kavrona-faces-pending');
+        root.classList.remove('kavrona-laying-out');
+      };
+      slices.port1.onmessage = function () {
+        try {
+          for (var size = 0; next < parts.length && size < ${LAYOUT_SLICE}; next += 1) {
+            size += parts[next].getElementsByTagName('*').length + 1;
+            parts[next].removeAttribute('data-kavrona-later');
+          }
+          void page.offsetHeight;
+          if (next < parts.length) slices.port2.postMessage(null);
+          else shownWhole();
+        } catch (error) {
+          console.log('Unable to lay the page out in slices: ' + error);
+          shownWhole();
+        }
+      };
+      try {
+        (function cut(element) {
+          for (var child = element.firstElementChild; child; child = child.nextElementSibling) {
+            var size = child.getElementsByTagName('*').length + 1;
+            if (size > ${LAYOUT_SLICE}) cut(child);
+            else if (size > 1) parts.push(child);
+          }
+        })(page);
+        parts.forEach(function (part) {
+          part.setAttribute('data-kavrona-later', '');
+        });
+        root.classList.add('kavrona-laying-out');
+        root.classList.remove('kavrona-faces-pending');
+        void page.offsetHeight;
+        // A part not drawn at all (a page beneath the one on top) needs no slice of its own.
+        parts = parts.filter(function (part) {
+          if (part.getClientRects().length > 0) return true;
+          part.removeAttribute('data-kavrona-later');
+          return false;
+        });
+        slices.port2.postMessage(null);
+      } catch (error) {
+        console.log('Unable to lay the page out in slices: ' + error);
+        shownWhole();
+      }
     };
     root.classList.add('kavrona-faces-pending');
     setTimeout(show, ${FACES_WAIT_MS});
@@ -271,11 +336,15 @@ function appLoader(sources, chunks) {
   ['pointerdown', 'keydown', 'touchstart', 'wheel'].forEach(function (type) {
     addEventListener(type, start, { capture: true, once: true, passive: true });
   });
-  // A frame callback runs before that frame's paint: the one of the frame after is past it. A
-  // page opened behind others draws no frames, and starts at once.
+  // A frame callback runs before that frame's paint: the one of the frame after is past it. The
+  // frames of a page still hidden (its faces on their way, its first layout in slices: the head
+  // script) draw nothing: the first paint is the first frame after it shows. A page opened behind
+  // others draws no frames, and starts at once.
   if (document.visibilityState === 'hidden') start();
-  requestAnimationFrame(function () {
-    requestAnimationFrame(start);
+  var root = document.documentElement;
+  requestAnimationFrame(function drawn() {
+    if (root.classList.contains('kavrona-faces-pending') || root.classList.contains('kavrona-laying-out')) requestAnimationFrame(drawn);
+    else requestAnimationFrame(start);
   });
 })();
 </script>`;
@@ -296,8 +365,9 @@ export function fillTemplate(template, { html, css, chunks = [] }, fonts, chunkF
     // The faces the page waits for before it shows (the head script), as data beside the script,
     // whose own text is the same on every page.
     `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(faceLoads(facesDrawnBy(fonts.faces, onTop)))}</script>`,
-    // Hidden and not laid out: laid out once, in its own faces, with no fallback faces looked up.
-    '<style>.kavrona-faces-pending #root{visibility:hidden;content-visibility:hidden}</style>',
+    // Hidden and not laid out: laid out once, in its own faces, with no fallback faces looked up;
+    // then laid out in slices, still hidden, and drawn once.
+    '<style>.kavrona-faces-pending #root{visibility:hidden;content-visibility:hidden}.kavrona-laying-out #root{visibility:hidden}[data-kavrona-later]{content-visibility:hidden}</style>',
     css,
     `<script>${HEAD_SCRIPT}</script>`,
   ].join('\n');

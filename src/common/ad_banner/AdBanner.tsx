@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { fontFamilyFor } from '@/common/theme/fonts';
 import { useScreenLengths } from '@/common/theme/screen';
 
 import { anchoredBannerHeightCss } from './anchoredSize';
@@ -48,7 +49,7 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
     <View style={styles.slot}>
       {shown ? null : (
         <View key="placeholder" style={[styles.placeholder, reserved]}>
-          <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
+          <Text style={[styles.placeholderText, PLACEHOLDER_FACE]}>{'Ad Loading... \n\n'}</Text>
         </View>
       )}
       {adView === null ? null : (
@@ -65,6 +66,11 @@ function AnchoredBanner({ adUnitId }: AdBannerProps) {
     </View>
   );
 }
+
+// On the web in the app's own face, as Android draws it: left to react-native-web's system stack,
+// the page's first layout would ask the system for each of its families in turn. Inline, so the
+// export sees the face in the page's markup and waits for it before the page shows.
+const PLACEHOLDER_FACE = Platform.OS === 'web' ? { fontFamily: fontFamilyFor('400') } : null;
 
 const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch', alignItems: 'center' },
