@@ -24,14 +24,29 @@ const RULES = [
     file: 'metro/withThemePassThrough.js',
   },
   {
-    // `color`'s conversions: the models CSS colour strings parse to, instead of all fifteen. On the
-    // web only Paper converts colours, with its own copy of `color` and of color-convert.
-    what: "color's conversions",
-    library: 'node_modules/react-native-paper/node_modules/color-convert',
-    version: '1.9.3',
-    origins: ['index.js', 'route.js'],
-    modules: ['./conversions'],
-    file: 'metro/colorConversions.js',
+    // Paper's `color`, with color-string, color-name and color-convert: a module of ours with the
+    // colours and calls Paper uses (some six kilobytes gzip of the first bundle). On the web only
+    // Paper converts colours. The files are those of Paper's that the web build takes in.
+    what: "Paper's color",
+    library: 'node_modules/react-native-paper',
+    version: '5.15.4',
+    origins: [
+      'lib/module/components/Appbar/Appbar.js',
+      'lib/module/components/Appbar/AppbarAction.js',
+      'lib/module/components/Appbar/AppbarContent.js',
+      'lib/module/components/IconButton/utils.js',
+      'lib/module/components/TouchableRipple/TouchableRipple.js',
+      'lib/module/components/TouchableRipple/utils.js',
+      'lib/module/components/Typography/v2/StyledText.js',
+      'lib/module/core/theming.js',
+      'lib/module/styles/overlay.js',
+      'lib/module/styles/themes/v2/DarkTheme.js',
+      'lib/module/styles/themes/v2/LightTheme.js',
+      'lib/module/styles/themes/v3/DarkTheme.js',
+      'lib/module/styles/themes/v3/LightTheme.js',
+    ],
+    modules: ['color'],
+    file: 'metro/paperColor.js',
   },
   // Firebase's core is carried by the cloud data's chunk, with Firestore's Lite entry; the full SDK,
   // a later chunk, is handed that same core (metro/firebaseCoreShare.js) instead of importing it, which
