@@ -94,6 +94,18 @@ describe('HtmlDocument on the web', () => {
     expect(launcher).toHaveBeenCalledWith('https://example.org/x');
   });
 
+  it('taken over from the page as served, keeps a long document\'s markup as served', async () => {
+    const ui = <HtmlDocument html={ARTH_SAHIT_HTML} contentWidth={372} />;
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(ui);
+    document.body.appendChild(container);
+    const served = container.innerHTML;
+    const root = await act(async () => hydrateRoot(container, ui));
+    expect(container.innerHTML).toBe(served);
+    act(() => root.unmount());
+    container.remove();
+  });
+
   it('hydrates its pre-rendered markup as it is', async () => {
     const ui = <HtmlDocument html={MANTRAS_HTML} contentWidth={372} />;
     const container = document.createElement('div');

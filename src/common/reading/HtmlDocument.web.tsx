@@ -1,6 +1,15 @@
 // Web: the browser draws the documents as its own h1, p and br elements, from one string of
 // markup each; the HTML renderer and its hundreds of views per document stay on Android.
-import { memo, useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+} from 'react';
 
 import { fontFamilyFor } from '@/common/theme/fonts';
 import { HAND_SCROLL_RESPITE_MS, onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -168,6 +177,13 @@ function followLink(event: ReactMouseEvent<HTMLDivElement>): void {
  */
 export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: HtmlDocumentProps) {
   const node = useRef<HTMLDivElement>(null);
+  // Drawn by the app (a page opened by a tap), not taken over from the page as served.
+  const [drawnByApp] = useState(useSyncExternalStore(noChanges, drawnHere, servedPage));
+  useLayoutEffect(() => {
+    const root = node.current;
+    if (!drawnByApp || readAlong !== undefined || root === null) return;
+    layOutBelowTheScreenWhenNear(root);
+  }, [drawnByApp, readAlong]);
   useEffect(() => {
     const root = node.current;
     if (readAlong === undefined || root === null) return;
@@ -182,6 +198,50 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
     />
   );
 });
+
+const noChanges = () => () => undefined;
+const drawnHere = () => true;
+const servedPage = () => false;
+
+// What a paragraph is estimated to take before it is laid out, in a phone's column: each of its
+// lines (text up to a br) as many rows as its characters fill at this share of an em each, every
+// row this many ems tall (the bundled faces' line height); and its margins.
+const PHONE_COLUMN_PX = 372;
+const CHARACTER_EMS = 0.37;
+const ROW_EMS = 1.32;
+const BLOCK_MARGINS_PX = 28;
+
+function estimatedHeight(block: HTMLElement): number {
+  const fontPx = parseFloat(block.style.fontSize) || EM;
+  const lines = block.innerHTML.split(/<br\s*\/?>/);
+  // The break that ends the last line opens no row of its own.
+  if (lines.length > 1 && lines[lines.length - 1].replace(/<[^>]*>/g, '').trim() === '') lines.pop();
+  const perRow = PHONE_COLUMN_PX / (CHARACTER_EMS * fontPx);
+  const rows = lines.reduce((sum, line) => sum + Math.max(1, Math.ceil(line.replace(/<[^>]*>/g, '').trim().length / perRow)), 0);
+  return Math.round(rows * ROW_EMS * fontPx);
+}
+
+/**
+ * A long document opened by a tap shapes only the text on the screen in its first frame: each
+ * paragraph further down than a screen and a half is laid out and painted once it comes near the
+ * view (scrolled to, found with find-in-page, selected), held at its estimated height until then,
+ * and keeps the height it took once laid out. Such a paragraph clips what it paints to its box,
+ * and the vowel signs over a first line reach above it: the clip is let out by more than they reach.
+ */
+function layOutBelowTheScreenWhenNear(root: HTMLElement): void {
+  const screen = 1.5 * window.innerHeight;
+  let top = 0;
+  for (const block of Array.from(root.children)) {
+    if (!(block instanceof HTMLElement)) continue;
+    const height = block.tagName === 'P' ? estimatedHeight(block) : 2 * EM;
+    if (block.tagName === 'P' && top > screen) {
+      block.style.setProperty('content-visibility', 'auto');
+      block.style.setProperty('contain-intrinsic-block-size', `auto ${height}px`);
+      block.style.setProperty('overflow-clip-margin', '0.6em');
+    }
+    top += height + BLOCK_MARGINS_PX;
+  }
+}
 
 /** The nearest box around `element` that scrolls vertically: the reading page's scroll. */
 function scrollerOf(element: Element): HTMLElement | null {
