@@ -21,9 +21,11 @@ import { expect, test } from './fixtures';
 // controls' code, and their first reads start before the page is hydrated), so the start's
 // JavaScript holds it: 773,921 B, gzip 205,869 B (the first bundle 570,391 B, gzip 160,184 B, with
 // the drawer drawn in the menu's own task).
+// 547,134 B, gzip 152,857 B (the start's 750,664 B, gzip 198,546 B) with Paper's `color`, and
+// expo-constants and expo-asset, left out of the first bundle (docs/standIns.md, docs/webStart.md).
 const BUDGET = {
-  firstBundle: { raw: 571_500, gzip: 160_700 },
-  start: { raw: 775_000, gzip: 206_400 },
+  firstBundle: { raw: 548_000, gzip: 153_200 },
+  start: { raw: 752_000, gzip: 198_900 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 
