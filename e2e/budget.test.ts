@@ -20,12 +20,15 @@ import { expect, test } from './fixtures';
 // The home page fetches the cloud data's chunk as soon as the first bundle is in (the Share
 // controls' code, and their first reads start before the page is hydrated), so the start's
 // JavaScript holds it: 773,921 B, gzip 205,869 B (the first bundle 570,391 B, gzip 160,184 B, with
-// the drawer drawn in the menu's own task).
-// 547,134 B, gzip 152,857 B (the start's 750,664 B, gzip 198,546 B) with Paper's `color`, and
-// expo-constants and expo-asset, left out of the first bundle (docs/standIns.md, docs/webStart.md).
+// the drawer drawn in the menu's own task). 573,777 B, gzip 161,147 B and 777,307 B, gzip
+// 206,819 B once a tile fetched its page's code and faces as the visitor heads for it, the page
+// opened once they are in, and a reading page was drawn once, unseen, ahead of the first tap.
+// 550,520 B, gzip 153,832 B and 754,050 B, gzip 199,516 B with Paper's `color`, and expo-constants
+// and expo-asset, left out of the first bundle (docs/standIns.md, docs/webStart.md). With the
+// firebase-defaults.js script (171 B gzip), the start's budget keeps it within 200,000 B gzip.
 const BUDGET = {
-  firstBundle: { raw: 548_000, gzip: 153_200 },
-  start: { raw: 752_000, gzip: 198_900 },
+  firstBundle: { raw: 551_000, gzip: 154_200 },
+  start: { raw: 754_500, gzip: 199_800 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 

@@ -18,7 +18,14 @@ import { debugLog } from '@/common/platform/log';
 import type { PageParamList } from '@/common/navigation/navigation';
 import { createPageStack } from '@/common/navigation/PageStack';
 import { preloadWhenIdle } from '@/common/navigation/lazyPage';
-import { APP_PAGES, PAGE_PRELOADS, WEB_PATHS, preloadPageAt, prepareDocumentsWhenIdle } from '@/common/navigation/pageTable';
+import {
+  APP_PAGES,
+  PAGE_PRELOADS,
+  WEB_PATHS,
+  preloadPageAt,
+  prepareDocumentsWhenIdle,
+  warmUpReadingPage,
+} from '@/common/navigation/pageTable';
 import { getRouteObserver } from '@/common/navigation/routeObserver';
 import { homeOpened, registerServiceWorker } from '@/common/start/serviceWorker';
 import { markStartup } from '@/common/start/startupTrace';
@@ -81,7 +88,10 @@ export function MyApp({ location }: MyAppProps = {}) {
     controlsStarted();
     whenControlsWork(() => {
       preloadWhenIdle(PAGE_PRELOADS);
-      preloadWhenIdle([{ preload: prepareDocumentsWhenIdle }]);
+      preloadWhenIdle([
+        { preload: prepareDocumentsWhenIdle },
+        ...(Platform.OS === 'web' ? [{ preload: warmUpReadingPage }] : []),
+      ]);
     }, PRELOADS_LATEST_MS);
   }, []);
 

@@ -355,7 +355,12 @@ function appLoader(sources, chunks) {
  * text and icon faces (src/common/start/fontLoader.web.ts then declares none of its own) and the
  * preloads of the faces the page draws with.
  */
-export function fillTemplate(template, { html, css, chunks = [] }, fonts, chunkFiles = new Map()) {
+/** What loads the faces the page on top draws (`faceLoads`): the page drawn last in the markup. */
+function facesOnTop(html, fonts) {
+  return faceLoads(facesDrawnBy(fonts.faces, html.slice(html.lastIndexOf('data-testid="page-frame"'))));
+}
+
+export function fillTemplate(template, { html, css, chunks = [] }, fonts, chunkFiles = new Map(), facesByPage = {}) {
   if (!template.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root: pre-render a fresh export');
   // The page on top is drawn last; the home page beneath it waits for the faces it needs.
   const onTop = html.slice(html.lastIndexOf('data-testid="page-frame"'));
@@ -364,7 +369,10 @@ export function fillTemplate(template, { html, css, chunks = [] }, fonts, chunkF
     `<style id="kavrona-fonts">${fonts.css}</style>`,
     // The faces the page waits for before it shows (the head script), as data beside the script,
     // whose own text is the same on every page.
-    `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(faceLoads(facesDrawnBy(fonts.faces, onTop)))}</script>`,
+    `<script type="application/json" id="kavrona-page-faces">${JSON.stringify(facesOnTop(html, fonts))}</script>`,
+    // The same for every page of the app, by its address: a page the app opens fetches its faces
+    // with its code (src/common/navigation/pageReady.ts), and is laid out once, in them.
+    `<script type="application/json" id="kavrona-faces-by-page">${JSON.stringify(facesByPage)}</script>`,
     // Hidden and not laid out: laid out once, in its own faces, with no fallback faces looked up;
     // then laid out in slices, still hidden, and drawn once.
     '<style>.kavrona-faces-pending #root{visibility:hidden;content-visibility:hidden}.kavrona-laying-out #root{visibility:hidden}[data-kavrona-later]{content-visibility:hidden}</style>',
@@ -405,10 +413,13 @@ export async function prerenderPages(outputDir = 'dist') {
   const template = readFileSync(path.join(folder, 'index.html'), 'utf8');
   const fonts = await writeFontSubsets(folder);
   const chunkFiles = exportedChunks(folder);
+  const pages = [];
+  for (const pathname of renderer.pagePaths()) pages.push({ pathname, rendered: await renderer.renderPage(pathname) });
+  const facesByPage = Object.fromEntries(pages.map(({ pathname, rendered }) => [pathname, facesOnTop(rendered.html, fonts)]));
   const written = [];
-  for (const pathname of renderer.pagePaths()) {
+  for (const { pathname, rendered } of pages) {
     const file = htmlFileFor(pathname);
-    writeFileSync(path.join(folder, file), fillTemplate(template, await renderer.renderPage(pathname), fonts, chunkFiles));
+    writeFileSync(path.join(folder, file), fillTemplate(template, rendered, fonts, chunkFiles, facesByPage));
     written.push(file);
   }
   return written;

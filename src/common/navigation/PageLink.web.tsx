@@ -1,9 +1,10 @@
 import { useLinkBuilder, useNavigation } from '@react-navigation/native';
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { languageOf } from '@/common/theme/accessibility';
 import { pushPage, type PageNavigation } from './navigation';
+import { openWhenReady, readyPage } from './pageReady';
 import type { PageLinkProps } from './pageLinkTypes';
 
 export type { PageLinkProps } from './pageLinkTypes';
@@ -19,15 +20,25 @@ export type { PageLinkProps } from './pageLinkTypes';
 export function PageLink({ page, label, style, testID, linkRef, children }: PageLinkProps) {
   const navigation = useNavigation<PageNavigation>();
   const { buildHref } = useLinkBuilder();
+  const href = buildHref(page) ?? '';
+  // A second click while the page's code is on its way opens it once.
+  const opening = useRef(false);
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented || event.button !== 0) return;
     if (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
-    pushPage(navigation, page);
+    if (opening.current) return;
+    opening.current = true;
+    openWhenReady(page, href, () => {
+      opening.current = false;
+      pushPage(navigation, page);
+    });
   };
+  // What the page needs is fetched as the visitor heads for the link, ahead of the click.
+  const headingFor = () => void readyPage(page, href);
   // react-native-web draws a view with an href as an anchor and forwards its click handler;
   // React Native's types know neither.
-  const anchor = { href: buildHref(page), onClick } as object;
+  const anchor = { href, onClick } as object;
   return (
     <View
       ref={linkRef}
@@ -37,6 +48,9 @@ export function PageLink({ page, label, style, testID, linkRef, children }: Page
       {...languageOf(label)}
       focusable
       {...anchor}
+      onPointerDown={headingFor}
+      onPointerEnter={headingFor}
+      onFocus={headingFor}
       style={[styles.link, style]}
     >
       {children}

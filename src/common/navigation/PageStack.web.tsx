@@ -20,6 +20,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { PageStackFactory } from './pageStackTypes';
+import { PageWarmUp } from './PageWarmUp.web';
 
 type PageStackOptions = Record<string, never>;
 
@@ -75,6 +76,7 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
 
   return render(
     <View style={styles.stack}>
+      <PageWarmUp />
       {state.routes.map((route, index) => (
         <PageLayer
           key={route.key}
@@ -92,7 +94,9 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
 
 /**
  * Focus on the page's level-one heading (every page has one: its title); a page whose code is
- * still on its way gets it once it is drawn.
+ * still on its way gets it once it is drawn. Focus is moved in the next frame, before it is laid
+ * out: moved now, it would have the page laid out at once, and again in that frame for the parts
+ * that come into view.
  */
 function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
   const target = () => layer.querySelector<HTMLElement>('h1');
@@ -102,8 +106,8 @@ function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
   };
   const found = target();
   if (found) {
-    focus(found);
-    return undefined;
+    const frame = requestAnimationFrame(() => focus(found));
+    return () => cancelAnimationFrame(frame);
   }
   const observer = new MutationObserver(() => {
     const element = target();

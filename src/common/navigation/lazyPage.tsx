@@ -9,7 +9,7 @@ export type PageLoader = () => Promise<ComponentType>;
  * A page whose code loads on first use, so the home page's first frame does not wait for the
  * documents, the HTML renderer or the audio player. `preload` fetches it ahead of the tap.
  */
-export function lazyPage(load: PageLoader): ComponentType & { preload: () => Promise<unknown> } {
+export function lazyPage(load: PageLoader): ComponentType & { preload: () => Promise<unknown>; loaded: () => boolean } {
   let pending: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   const loadOnce = () =>
@@ -30,6 +30,7 @@ export function lazyPage(load: PageLoader): ComponentType & { preload: () => Pro
     );
   }
   LazyPage.preload = loadOnce;
+  LazyPage.loaded = () => loaded !== undefined;
   return LazyPage;
 }
 

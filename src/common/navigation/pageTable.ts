@@ -5,6 +5,8 @@ import { HomePageWidget } from '@/pages/home_page/HomePageWidget';
 
 import { lazyPage } from './lazyPage';
 import type { PageName } from './navigation';
+import { registerPageCode } from './pageCode';
+import { warmUpPage } from './pageWarmUp';
 
 /** How a page's code loads: in the first bundle, or on first use from a chunk that exports it by its route name. */
 type PageCode<Name extends PageName> =
@@ -55,6 +57,7 @@ function appPage<Name extends PageName>(name: Name, entry: PageEntry<Name>): App
   if ('bundled' in entry) return { name, path: entry.path, component: entry.bundled };
   const { chunk } = entry;
   const component = lazyPage(() => chunk().then((module) => module[name]));
+  registerPageCode(name, { loaded: component.loaded, load: component.preload });
   return { name, path: entry.path, component, preload: component.preload };
 }
 
@@ -82,6 +85,15 @@ export function preloadPageAt(pathname: string): Promise<unknown> {
   const path = pathname.replace(/^\/+|\/+$/g, '').replace(/\.html$/, '');
   const page = APP_PAGES.find((candidate) => candidate.path === path);
   return page?.preload?.() ?? Promise.resolve();
+}
+
+/**
+ * Has a reading page drawn once, unseen, so that a first open runs warm code (pageWarmUp.ts): the
+ * shortest of them, the mantras, as every text page is drawn by the same components.
+ */
+export function warmUpReadingPage(): Promise<void> {
+  const mantras = APP_PAGES.find((page) => page.name === 'MantraPageWidget')!;
+  return Promise.resolve(mantras.preload?.()).then(() => warmUpPage(mantras.component));
 }
 
 /** The chunks the page at a web address loads as it starts, by their module's name. */

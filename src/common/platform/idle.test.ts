@@ -1,4 +1,4 @@
-import { runWhenIdle } from './idle';
+import { holdIdleWork, runWhenIdle, whenIdle } from './idle';
 
 type IdleCallback = () => void;
 
@@ -81,5 +81,29 @@ describe('runWhenIdle', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('holdIdleWork', () => {
+  it('puts idle work off while held, and runs it in the first idle period after the last release', () => {
+    const queue = idleQueue();
+    const ran: string[] = [];
+    const releaseFirst = holdIdleWork();
+    const releaseSecond = holdIdleWork();
+    whenIdle(() => ran.push('kept'), 3000);
+    const cancel = whenIdle(() => ran.push('cancelled'), 3000);
+    queue.pending.splice(0).forEach((period) => period());
+    expect(ran).toEqual([]);
+    cancel();
+    releaseFirst();
+    releaseFirst();
+    expect(queue.pending).toHaveLength(0);
+    releaseSecond();
+    // Asked for again, with its own timeout: the release itself is no idle period.
+    expect(ran).toEqual([]);
+    expect(queue.pending).toHaveLength(1);
+    expect(queue.request.mock.calls.at(-1)?.[1]).toEqual({ timeout: 3000 });
+    queue.pending.shift()!();
+    expect(ran).toEqual(['kept']);
   });
 });

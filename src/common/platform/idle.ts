@@ -20,12 +20,49 @@ export function runWhenIdle(tasks: readonly (() => unknown)[], timeoutMs = 5000)
 // Where there is no idle queue (Safari), a short wait stands in for it.
 const NO_IDLE_QUEUE_DELAY_MS = 200;
 
-/** Runs the task in the next idle period, or after timeoutMs at the latest. The result cancels it. */
+// While something the visitor asked for is under way (a page being opened), idle work waits: an
+// idle period or a timeout that comes meanwhile puts it off until the last hold is released.
+let holds = 0;
+const parked = new Set<() => void>();
+
+/** Puts idle work off until the result is called (once; later calls do nothing). */
+export function holdIdleWork(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0) return;
+    const resumed = [...parked];
+    parked.clear();
+    for (const resume of resumed) resume();
+  };
+}
+
+/**
+ * Runs the task in the next idle period, or after timeoutMs at the latest, once no hold is on;
+ * held, it waits for the next idle period after the release. The result cancels it.
+ */
 export function whenIdle(task: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
+  let cancel: () => void;
+  const attempt = () => {
+    if (holds === 0) {
+      task();
+      return;
+    }
+    parked.add(schedule);
+    cancel = () => parked.delete(schedule);
+  };
+  function schedule() {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(attempt, { timeout: timeoutMs });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(attempt, Math.min(NO_IDLE_QUEUE_DELAY_MS, timeoutMs));
+      cancel = () => clearTimeout(handle);
+    }
   }
-  const handle = setTimeout(task, Math.min(NO_IDLE_QUEUE_DELAY_MS, timeoutMs));
-  return () => clearTimeout(handle);
+  schedule();
+  return () => cancel();
 }
