@@ -23,9 +23,12 @@ import { expect, test } from './fixtures';
 // the drawer drawn in the menu's own task). 573,777 B, gzip 161,147 B and 777,307 B, gzip
 // 206,819 B once a tile fetched its page's code and faces as the visitor heads for it, the page
 // opened once they are in, and a reading page was drawn once, unseen, ahead of the first tap.
+// 550,520 B, gzip 153,832 B and 754,050 B, gzip 199,516 B with Paper's `color`, and expo-constants
+// and expo-asset, left out of the first bundle (docs/standIns.md, docs/webStart.md). With the
+// firebase-defaults.js script (171 B gzip), the start's budget keeps it within 200,000 B gzip.
 const BUDGET = {
-  firstBundle: { raw: 574_300, gzip: 161_600 },
-  start: { raw: 777_900, gzip: 207_300 },
+  firstBundle: { raw: 551_000, gzip: 154_200 },
+  start: { raw: 754_500, gzip: 199_800 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 

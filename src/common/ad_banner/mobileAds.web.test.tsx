@@ -107,7 +107,7 @@ describe('the deployment setting', () => {
       jest.isolateModules(() => {
         // The build reads the setting into the app config; the binding reads it from there.
         const config = jest.requireActual<{ default: { extra: unknown } }>('../../../app.config').default;
-        jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: config.extra } } }));
+        jest.doMock('@/common/platform/appConfig', () => ({ appExtra: config.extra }));
         servesAds = jest.requireActual<{ mobileAds: MobileAds }>('./mobileAds.web').mobileAds.servesAds;
       });
       return servesAds;

@@ -1,14 +1,4 @@
-import Constants from 'expo-constants';
-
-type Extra = {
-  bannerAdUnitId?: string;
-  storeListingUrl?: string;
-  feedbackFormUrl?: string;
-  firebaseDefaults?: unknown;
-  webTestAds?: boolean;
-};
-
-const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+import { appExtra as extra } from './appConfig';
 
 /** The banner ad unit id every page passes; Google's test unit unless the build sets one. */
 export const bannerAdUnitId: string = extra.bannerAdUnitId ?? 'ca-app-pub-3940256099942544/9214589741';

@@ -10,7 +10,7 @@ import { loadBundledFonts } from './fontLoader.web';
 const ROOT = path.resolve(__dirname, '../../..');
 
 // Under jest a bundled file is a bare number with no address: any address will do here.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: number) => ({ uri: `/asset/${source}` }) } }));
+jest.mock('@/common/platform/assetFile', () => ({ assetFile: (source: number) => ({ uri: `/asset/${source}` }) }));
 
 /** The descriptors the export declares each icon face with, as its font gives them. */
 function exportedIconMetrics(): Record<string, string> {

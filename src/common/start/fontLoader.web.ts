@@ -2,12 +2,11 @@
 // the app's characters) and preloads those its first frame draws with; otherwise they are
 // declared here. The browser downloads a face the first time some text needs it; the others are
 // fetched in idle time. The same goes for the two icon faces (cut down to the app's icons).
-import { Asset } from 'expo-asset';
-
 import iconMetrics from '../../../assets/fonts/iconFontMetrics.json';
 
 import icons from '@/common/theme/appIcons.json';
 import { bundledFonts } from '@/common/theme/fonts';
+import { assetFile } from '@/common/platform/assetFile';
 import { runWhenIdle } from '@/common/platform/idle';
 
 /**
@@ -30,12 +29,12 @@ export async function loadBundledFonts(): Promise<void> {
   started = true;
   if (!document.getElementById(DECLARED_FACES)) {
     const rules = Object.entries(bundledFonts).map(([family, source]) => {
-      const uri = Asset.fromModule(source).uri;
+      const uri = assetFile(source).uri;
       return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap}`;
     });
     // Blocking display: an icon in a fallback face would be a box.
     for (const [family, source] of Object.entries(developmentIconFonts)) {
-      const uri = Asset.fromModule(source).uri;
+      const uri = assetFile(source).uri;
       const metrics = (iconMetrics as Record<string, string>)[family];
       rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:block;${metrics}}`);
     }

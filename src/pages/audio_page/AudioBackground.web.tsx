@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
+
+import { assetFile } from '@/common/platform/assetFile';
 
 import type { AudioBackgroundProps } from './audioBackgroundTypes';
 
@@ -8,7 +9,7 @@ import type { AudioBackgroundProps } from './audioBackgroundTypes';
  * with no script at all, and the app's takeover keeps the very element.
  */
 export function AudioBackground({ source, width, height }: AudioBackgroundProps) {
-  const picture = Asset.fromModule(source);
+  const picture = assetFile(source);
   return createElement('img', {
     'data-testid': 'audio-page-background',
     src: picture.uri,

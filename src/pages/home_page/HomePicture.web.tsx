@@ -1,10 +1,11 @@
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
+
+import { assetFile } from '@/common/platform/assetFile';
 
 import type { HomePictureProps } from './homePictureTypes';
 
 // The web's WebP copy, at the size drawn (scripts/assets/makeWebPictures.mjs).
-const picture = Asset.fromModule(require('../../../assets/images/web/homePicture.webp'));
+const picture = assetFile(require('../../../assets/images/web/homePicture.webp'));
 
 /**
  * The picture across the top of the home page, as the browser's own image: the pre-rendered page
