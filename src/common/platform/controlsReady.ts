@@ -1,31 +1,24 @@
+import { holdCount } from './holdCount';
 import { whenIdle } from './idle';
 
 // Work the page's controls wait on before they can be used (the cloud data's code arriving, each
 // first read of it): while any is under way, work the visitor did not ask for (other pages' code)
 // waits, so it does not compete with them for the line and the main thread.
 let started = false;
-let holds = 0;
 const waiting = new Set<() => void>();
 
 // How long a release is confirmed for: the idle period after it, or this long at the latest.
 const CONFIRM_TIMEOUT_MS = 1000;
 
 function wakeIfClear(): void {
-  if (!started || holds > 0) return;
+  if (!started || controlHolds.held()) return;
   for (const wake of [...waiting]) wake();
 }
 
+const controlHolds = holdCount(wakeIfClear);
+
 /** Marks work a control waits on as under way; the result marks it done (once, whatever the outcome). */
-export function holdControls(): () => void {
-  holds += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds -= 1;
-    wakeIfClear();
-  };
-}
+export const holdControls: () => () => void = controlHolds.hold;
 
 /** The app has started: from now on, no work held means every control of the page works. */
 export function controlsStarted(): void {
@@ -53,7 +46,7 @@ export function whenControlsWork(task: () => void, latestMs: number): void {
   const wake = () => {
     cancelIdle?.();
     cancelIdle = whenIdle(() => {
-      if (started && holds === 0) run();
+      if (started && !controlHolds.held()) run();
     }, CONFIRM_TIMEOUT_MS);
   };
   waiting.add(wake);

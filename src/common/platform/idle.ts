@@ -1,4 +1,5 @@
 import { debugLog } from './log';
+import { holdCount } from './holdCount';
 
 /**
  * Runs each task in an idle period of its own, one after the other, in order. A task that fails
@@ -22,23 +23,15 @@ const NO_IDLE_QUEUE_DELAY_MS = 200;
 
 // While something the visitor asked for is under way (a page being opened), idle work waits: an
 // idle period or a timeout that comes meanwhile puts it off until the last hold is released.
-let holds = 0;
 const parked = new Set<() => void>();
+const idleHolds = holdCount(() => {
+  const resumed = [...parked];
+  parked.clear();
+  for (const resume of resumed) resume();
+});
 
 /** Puts idle work off until the result is called (once; later calls do nothing). */
-export function holdIdleWork(): () => void {
-  holds += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds -= 1;
-    if (holds > 0) return;
-    const resumed = [...parked];
-    parked.clear();
-    for (const resume of resumed) resume();
-  };
-}
+export const holdIdleWork: () => () => void = idleHolds.hold;
 
 /**
  * Runs the task in the next idle period, or after timeoutMs at the latest, once no hold is on;
@@ -47,7 +40,7 @@ export function holdIdleWork(): () => void {
 export function whenIdle(task: () => void, timeoutMs: number): () => void {
   let cancel: () => void;
   const attempt = () => {
-    if (holds === 0) {
+    if (!idleHolds.held()) {
       task();
       return;
     }
