@@ -1,6 +1,7 @@
 // The web app manifest's icons, from the same icon artwork as Android's launcher icon: 192 and
 // 512 pixels with rounded corners for the browser's own use, and a full-bleed maskable one whose
-// front layer already sits inside the circle every mask keeps.
+// front layer already sits inside the circle every mask keeps; and the tab's icon, 32 pixels, so
+// that what every page asks for on a slow line while it starts is a small file.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +22,7 @@ function roundedIconSvg() {
 }
 
 const ICONS = [
+  { name: 'icon-32.png', size: 32, svg: roundedIconSvg },
   { name: 'icon-192.png', size: 192, svg: roundedIconSvg },
   { name: 'icon-512.png', size: 512, svg: roundedIconSvg },
   { name: 'maskable-512.png', size: 512, svg: fullIconSvg },

@@ -45,7 +45,7 @@ async function claimOwnPages(source, scripts) {
 // browser fetches the tab's icon again whenever the page's address changes (from the icons'
 // cache, filled at install), and requests to other sites (the database, the ads), which the
 // worker never answers, go straight to the network.
-const ICONS = ['/icons/icon-192.png'];
+const ICONS = ['/icons/icon-32.png'];
 const ICONS_CACHE = 'kavrona-icons';
 
 function routesAroundTheWorker() {
