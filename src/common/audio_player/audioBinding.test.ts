@@ -96,18 +96,22 @@ jest.mock('expo-audio', () => ({
 const hymn = new AudioItem('assets/audios/kavrona.mp3', 'asset', 'kavrona.mp3-00c0ffee', 'Kavrona ऑडियो सुनिये');
 let ids = 0;
 
+/** The native player of the latest open, which the open creates once the audio mode is set. */
+async function nativeOfLatestOpen() {
+  for (let turns = 0; mockNatives.length < ids; turns++) {
+    if (turns > 100) throw new Error('The open made no native player');
+    await Promise.resolve();
+  }
+  return mockNatives[ids - 1];
+}
+
 /** A player with the hymn open: loaded, 300 s long, paused at 0. */
 async function openHymn() {
   const player = getOrCreatePlayer(`test-${++ids}`);
   const snapshots: PlayingSnapshot[] = [];
   player.subscribeSnapshots((snapshot) => snapshots.push(snapshot));
   const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
-  // The open creates its native player once the audio mode is set.
-  for (let turns = 0; mockNatives.length < ids; turns++) {
-    if (turns > 100) throw new Error('The open made no native player');
-    await Promise.resolve();
-  }
-  const native = mockNatives[ids - 1];
+  const native = await nativeOfLatestOpen();
   native.load(300);
   await opened;
   return { player, native, snapshots };
@@ -177,12 +181,8 @@ describe('the audio binding', () => {
     players.push(player);
     const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
     player.playFrom(30_000);
-    for (let turns = 0; mockNatives.length < ids; turns++) {
-      if (turns > 100) throw new Error('The open made no native player');
-      await Promise.resolve();
-    }
+    const native = await nativeOfLatestOpen();
     player.playFrom(42_500);
-    const native = mockNatives[ids - 1];
     expect(native.calls).toEqual([]);
     native.load(300);
     await opened;
@@ -198,11 +198,7 @@ describe('the audio binding', () => {
     players.push(player);
     const opened = player.openPlaylist([hymn], { backgroundPlayback: false });
     for (let press = 0; press < presses; press++) player.playOrPause();
-    for (let turns = 0; mockNatives.length < ids; turns++) {
-      if (turns > 100) throw new Error('The open made no native player');
-      await Promise.resolve();
-    }
-    const native = mockNatives[ids - 1];
+    const native = await nativeOfLatestOpen();
     native.load(300);
     await opened;
     expect(native.calls).toEqual(calls);
