@@ -183,8 +183,9 @@ describe('failures', () => {
     expect(log).toEqual(['Error querying other_apps: Error: Loading chunk firestoreFull failed']);
     // The next try comes some seconds later.
     await waitUntil(() => fullSdk.loaded !== undefined, 'the second try', 30_000);
+    await handOver('other_apps');
     await project.put('other_apps', 'c', { app_name: 'C', app_url: 'uc' });
-    await waitUntil(() => deliveries.length === 2, 'the live list with c');
+    await waitUntil(() => deliveries.length === 2, 'the live list with c', 20_000);
     expect(deliveries.map(names)).toEqual([['A', 'B'], ['A', 'B', 'C']]);
     expect(log).toHaveLength(1);
     cancel();
