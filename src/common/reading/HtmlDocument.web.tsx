@@ -143,14 +143,18 @@ export function documentMarkup(html: string, options: { verseLines?: boolean } =
   return out;
 }
 
-// The documents are constants: each one's markup is made once for the life of the page.
-const markups = new Map<string, string>();
+// The documents are constants: each one's markup is made once for the life of the page, and
+// handed to React as one and the same object every time. React sets an element's inner markup
+// again whenever that object is a new one, even with the same text in it: a document drawn
+// anew each time its component renders (the first time right after the app has taken the page
+// over), all of its text laid out again.
+const markups = new Map<string, { __html: string }>();
 
-function markupOf(html: string, verseLines = false): string {
+function markupOf(html: string, verseLines = false): { __html: string } {
   const key = verseLines ? `lines:${html}` : html;
   let markup = markups.get(key);
   if (markup === undefined) {
-    markup = documentMarkup(html, { verseLines });
+    markup = { __html: documentMarkup(html, { verseLines }) };
     markups.set(key, markup);
   }
   return markup;
@@ -194,7 +198,7 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
       ref={node}
       style={styles.document}
       onClick={followLink}
-      dangerouslySetInnerHTML={{ __html: markupOf(html, readAlong !== undefined) }}
+      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined)}
     />
   );
 });
