@@ -26,9 +26,12 @@ import { expect, test } from './fixtures';
 // 550,520 B, gzip 153,832 B and 754,050 B, gzip 199,516 B with Paper's `color`, and expo-constants
 // and expo-asset, left out of the first bundle (docs/standIns.md, docs/webStart.md). With the
 // firebase-defaults.js script (171 B gzip), the start's budget keeps it within 200,000 B gzip.
+// 550,998 B, gzip 153,592 B and 754,528 B, gzip 199,235 B once the whole faces were named in the
+// font lists and the safe area's frame was given as the page's before the takeover (which took
+// the start's longest task away).
 const BUDGET = {
-  firstBundle: { raw: 551_000, gzip: 154_200 },
-  start: { raw: 754_500, gzip: 199_800 },
+  firstBundle: { raw: 551_100, gzip: 154_200 },
+  start: { raw: 754_600, gzip: 199_800 },
   cloudData: { raw: 195_500, gzip: 42_600 },
 };
 

@@ -62,7 +62,12 @@ const screenOptions = {
 const toolkitTheme = MD2LightTheme;
 
 // The web has no insets; known up front, the provider draws its children in the first render,
-// which is what the pre-rendered pages need (the frame is corrected by its first layout).
+// which is what the pre-rendered pages need. Its frame is set to the page's before the app takes
+// the page over (`main`), as the provider measures it once it runs: the measure then changes
+// nothing, where a frame changed right after the takeover had the whole page looked through for
+// the frame's readers, the parts not yet hydrated (the Share slots) drawn anew, in the start's
+// longest task. Nothing of the page is drawn from the frame: the page drawn ahead of time (0 by 0)
+// is the same.
 const webMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -149,6 +154,8 @@ export async function main(): Promise<void> {
   await fonts;
   await openedPage;
   if (Platform.OS === 'web') {
+    const page = document.documentElement;
+    webMetrics.frame = { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight };
     // Hydrated as a transition, the pre-rendered page is taken over in slices that leave the
     // main thread free between them, instead of in one long task.
     startTransition(() => registerRootComponent(MyApp as ComponentType));
