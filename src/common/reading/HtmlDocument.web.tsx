@@ -163,14 +163,42 @@ function markupOf(html: string, form: MarkupForm = {}): string {
 /** How far down a document opened by a tap is laid out in the frame of the tap: a screen. */
 const firstScreen = () => Math.round(window.innerHeight);
 
-/** Makes the markup of the documents given in idle time, so that opening a page only draws. */
+/**
+ * Makes the markup of the documents given in idle time, and readies the faces they draw with, so
+ * that opening a page only draws.
+ */
 export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
-  runWhenIdle(
-    htmls.map((html) => () => {
+  runWhenIdle([
+    ...htmls.map((html) => () => {
       markupOf(html);
       if (typeof window !== 'undefined') markupOf(html, { screenPx: firstScreen() });
     }),
-  );
+    () => warmUpFaces(htmls.map((html) => markupOf(html))),
+  ]);
+}
+
+/**
+ * Lays out a line of each kind of block the documents hold (each face at each size), hidden and
+ * out of the page, and drops it. The first layout of a face at a size asks the system for it and
+ * sets it up for shaping: in a tapped page's frame that was half the layout of its first screen
+ * (about 15 ms at 4x CPU); done here, the tap's frame only shapes its text.
+ */
+function warmUpFaces(markups: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  const blocks = new Map<string, string>();
+  for (const markup of markups) {
+    for (const [, tag, style, text] of markup.matchAll(/<(h1|p)[^>]* style="([^"]*)">([^<]*)/g)) {
+      if (!blocks.has(style) && text.trim() !== '') blocks.set(style, `<${tag} style="${style}">${text.trim().slice(0, 40)}</${tag}>`);
+    }
+  }
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;top:0;left:0;width:360px;visibility:hidden;contain:strict;pointer-events:none';
+  box.innerHTML = [...blocks.values()].join('');
+  document.body.appendChild(box);
+  // Laid out here, in this idle task, rather than in whatever frame comes next.
+  void box.firstElementChild?.getBoundingClientRect();
+  box.remove();
 }
 
 /** Hands a tapped link's address to the launcher instead of letting the browser follow it. */
