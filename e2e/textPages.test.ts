@@ -150,7 +150,7 @@ for (const { tile, title, shot, gapBelowFirstBanner } of textPages) {
       });
 
     const drawing = await devanagariDrawing(page);
-    expect(drawing.family).toMatch(/^Roboto_\d00\w+, NotoSansDevanagari_\d00\w+$/);
+    expect(drawing.family).toMatch(/^(Roboto_\d00[A-Za-z]+), (NotoSansDevanagari_\d00[A-Za-z]+), \1_rest, \2_rest$/);
     expect(drawing.checked).toBe(true);
     expect(drawing.loadedFaces).toContain('NotoSansDevanagari_400Regular');
     expect(drawing.widthAsDrawn).toBeCloseTo(drawing.widthInBundledFace, 1);

@@ -21,8 +21,8 @@ jest.mock('@/common/platform/urlLauncher', () => ({
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 
 const ORDINARY = 'font-size:22px;text-align:center;font-family:roboto;';
-const REGULAR_FACE = 'Roboto_400Regular, NotoSansDevanagari_400Regular';
-const BOLD_FACE = 'Roboto_700Bold, NotoSansDevanagari_700Bold';
+const REGULAR_FACE = 'Roboto_400Regular, NotoSansDevanagari_400Regular, Roboto_400Regular_rest, NotoSansDevanagari_400Regular_rest';
+const BOLD_FACE = 'Roboto_700Bold, NotoSansDevanagari_700Bold, Roboto_700Bold_rest, NotoSansDevanagari_700Bold_rest';
 
 /** Blocks as the browser's own parser reads a fragment: tag, line breaks, text as drawn. */
 function blocksOf(root: ParentNode) {
@@ -121,6 +121,19 @@ describe('HtmlDocument on the web', () => {
     const served = container.innerHTML;
     const root = await act(async () => hydrateRoot(container, ui));
     expect(container.innerHTML).toBe(served);
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('keeps the elements it was served with when it draws again', async () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<HtmlDocument html={CHALISA_HTML} contentWidth={372} />);
+    document.body.appendChild(container);
+    const served = container.querySelector('p');
+    const root = await act(async () => hydrateRoot(container, <HtmlDocument html={CHALISA_HTML} contentWidth={372} />));
+    expect(container.querySelector('p')).toBe(served);
+    await act(async () => root.render(<HtmlDocument html={CHALISA_HTML} contentWidth={300} />));
+    expect(container.querySelector('p')).toBe(served);
     act(() => root.unmount());
     container.remove();
   });

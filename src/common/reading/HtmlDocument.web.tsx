@@ -144,17 +144,21 @@ export function documentMarkup(html: string, options: { verseLines?: boolean } =
 
 // The documents are constants: each one's markup is made once for the life of the page, in each
 // of its forms: as served, with verse lines, and as a tap draws it for a screen of a given height.
-const markups = new Map<string, string>();
+// Each form is handed to React as one and the same object every time: React sets an element's
+// inner markup again whenever that object is a new one, even with the same text in it, and a
+// document would be drawn anew each time its component renders (the first time right after the
+// app has taken the page over), all of its text laid out again.
+const markups = new Map<string, { __html: string }>();
 
 type MarkupForm = { verseLines: true } | { verseLines?: false; screenPx?: number };
 
-function markupOf(html: string, form: MarkupForm = {}): string {
+function markupOf(html: string, form: MarkupForm = {}): { __html: string } {
   const screenPx = form.verseLines ? undefined : form.screenPx;
   const key = form.verseLines ? `lines:${html}` : screenPx !== undefined ? `near:${screenPx}:${html}` : html;
   let markup = markups.get(key);
   if (markup === undefined) {
-    if (screenPx !== undefined) markup = laidOutLater(markupOf(html), screenPx);
-    else markup = documentMarkup(html, { verseLines: form.verseLines });
+    if (screenPx !== undefined) markup = { __html: laidOutLater(markupOf(html).__html, screenPx) };
+    else markup = { __html: documentMarkup(html, { verseLines: form.verseLines }) };
     markups.set(key, markup);
   }
   return markup;
@@ -234,9 +238,7 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
       ref={node}
       style={styles.document}
       onClick={followLink}
-      dangerouslySetInnerHTML={{
-        __html: markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx: firstScreen() } : {}),
-      }}
+      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx: firstScreen() } : {})}
     />
   );
 });
