@@ -177,7 +177,7 @@ export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
       markupOf(html);
       if (typeof window !== 'undefined') markupOf(html, { screenPx: firstScreen() });
     }),
-    () => warmUpFaces(htmls.map((html) => markupOf(html))),
+    () => warmUpFaces(htmls.map((html) => markupOf(html).__html)),
   ]);
 }
 
@@ -223,6 +223,8 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
   const node = useRef<HTMLDivElement>(null);
   // Drawn by the app (a page opened by a tap), not taken over from the page as served.
   const [drawnByApp] = useState(useSyncExternalStore(noChanges, drawnHere, servedPage));
+  // The screen it was opened on: the form of its markup stays the one first drawn.
+  const [screenPx] = useState(() => (drawnByApp ? firstScreen() : 0));
   useEffect(() => {
     const root = node.current;
     if (!drawnByApp || readAlong !== undefined || root === null) return;
@@ -238,7 +240,7 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
       ref={node}
       style={styles.document}
       onClick={followLink}
-      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx: firstScreen() } : {})}
+      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx } : {})}
     />
   );
 });
