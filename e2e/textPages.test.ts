@@ -150,7 +150,7 @@ for (const { tile, title, shot, gapBelowFirstBanner } of textPages) {
       });
 
     const drawing = await devanagariDrawing(page);
-    expect(drawing.family).toMatch(/^Roboto_\d00\w+, NotoSansDevanagari_\d00\w+$/);
+    expect(drawing.family).toMatch(/^(Roboto_\d00[A-Za-z]+), (NotoSansDevanagari_\d00[A-Za-z]+), \1_rest, \2_rest$/);
     expect(drawing.checked).toBe(true);
     expect(drawing.loadedFaces).toContain('NotoSansDevanagari_400Regular');
     expect(drawing.widthAsDrawn).toBeCloseTo(drawing.widthInBundledFace, 1);
@@ -260,7 +260,7 @@ async function expectChalisaSections(page: Page) {
       all: text([root]),
       inBlocks: text(root.querySelectorAll(':scope > * > h1, :scope > * > p')),
       paragraphs: root.querySelectorAll('p').length,
-      breaks: root.querySelectorAll('p > br').length,
+      breaks: root.querySelectorAll('p br').length,
     };
   });
   expect(blocks.inBlocks).toBe(blocks.all);
@@ -272,6 +272,51 @@ test('a reading page pushed by the app: section headings of level 2, text in par
   await openApp();
   await openFromHomeTile(page, 'हनुमान चालीसा पढिये');
   await expectChalisaSections(page);
+});
+
+/**
+ * Every line of the document's text, where it is drawn, from the document's top; the parts left
+ * for later (laid out once near the view) laid out now.
+ */
+function documentLines(page: Page) {
+  return page
+    .getByTestId('document')
+    .last()
+    .evaluate(async (root) => {
+      await document.fonts.ready;
+      root.querySelectorAll<HTMLElement>('[data-near]').forEach((block) => (block.style.contentVisibility = 'visible'));
+      const top = root.getBoundingClientRect().top;
+      const lines: { text: string; top: number }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        if (text === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        lines.push({ text, top: range.getBoundingClientRect().top - top });
+      }
+      return { lines, height: root.getBoundingClientRect().height };
+    });
+}
+
+test('the hymn opened by a tap is drawn line for line where the page as served draws it', async ({ page, openApp }) => {
+  await page.goto('/chalisa');
+  await expect(page.getByTestId('title-band')).toBeVisible();
+  const served = await documentLines(page);
+  await openApp();
+  await openFromHomeTile(page, 'हनुमान चालीसा पढिये');
+  // Drawn by the tap, the stanzas below the first screen were left out of its frame, and are laid
+  // out as they come near the view from the next task on.
+  const later = page.getByTestId('document').last().locator('[data-near]');
+  await expect(later.first()).toBeAttached();
+  await expect.poll(() => later.evaluateAll((blocks) => blocks.map((block) => getComputedStyle(block).contentVisibility))).toEqual(
+    await later.evaluateAll((blocks) => blocks.map(() => 'auto')),
+  );
+  const tapped = await documentLines(page);
+  expect(tapped.lines.map((line) => line.text)).toEqual(served.lines.map((line) => line.text));
+  const moved = tapped.lines.filter((line, index) => Math.abs(line.top - served.lines[index].top) >= 1);
+  expect(moved).toEqual([]);
+  expect(Math.abs(tapped.height - served.height)).toBeLessThan(1);
 });
 
 test.describe('the pre-rendered page, before any script runs', () => {

@@ -149,9 +149,9 @@ test.describe('at 320x640', () => {
       await homeTile(page, tile).click();
       await expect(page.getByTestId(name === 'audio' ? 'audio-time' : 'title-band')).toBeVisible();
       await settled(page);
-      // The paragraphs further down are laid out as the reader comes to them: all of them now.
+      // The paragraphs and stanzas further down are laid out as the reader comes to them: all of them now.
       await page.evaluate(() =>
-        document.querySelectorAll<HTMLElement>('[data-testid="document"] p').forEach((block) => (block.style.contentVisibility = 'visible')),
+        document.querySelectorAll<HTMLElement>('[data-testid="document"] [data-near]').forEach((block) => (block.style.contentVisibility = 'visible')),
       );
       found[name] = await textProblems(page);
       await saveScreenshot(`narrow-320-${name}`);

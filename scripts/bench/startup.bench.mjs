@@ -200,7 +200,16 @@ async function tapUntil(page, locator, opened, settled = opened) {
       );
     });
   }, [opened.toString(), settled.toString()]);
-  await locator.click({ noWaitAfter: true });
+  // Pressed and let go at the control's middle, the pointer brought there first, as a mouse or a
+  // finger does. Playwright's own click checks what it hit with listeners of its own on the page's
+  // pointer and mouse events (a forced style and layout and a hit test in each, 15-25 ms at 4x
+  // CPU), which would count as the page's.
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The control to tap is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
   return page.evaluate(() => window.__effect);
 }
 
@@ -216,6 +225,27 @@ const drawerShown = () => {
   const box = drawer?.getBoundingClientRect();
   const scrim = document.querySelector('[data-drawer="scrim"]');
   return !!box && box.width > 0 && box.right >= 1 && !!scrim && Number(getComputedStyle(scrim).opacity) > 0;
+};
+
+/**
+ * The page a tile opens drawn: a page on top of the home page, shown, with its title and the text
+ * of its document on the screen (not a frame whose body is still to come).
+ */
+const pageDrawn = () => {
+  const frames = document.querySelectorAll('[data-testid="page-frame"]');
+  if (frames.length < 2) return false;
+  const top = frames[frames.length - 1];
+  const title = top.querySelector('h1:not([aria-level]), [aria-level="1"]');
+  const text = top.querySelector('[data-testid="document"]');
+  const box = text?.getBoundingClientRect();
+  return (
+    !!title &&
+    title.getBoundingClientRect().height > 0 &&
+    !!box &&
+    box.height > 0 &&
+    box.top < innerHeight &&
+    (text.textContent ?? '').trim().length > 0
+  );
 };
 
 /** The menu tapped as soon as it is drawn, before the app has started: until the drawer is open. */
@@ -301,7 +331,7 @@ try {
   );
 
   const taps = [
-    ['tile -> its page drawn', `${WEB}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, () => document.querySelectorAll('[data-testid="page-frame"]').length > 1],
+    ['tile -> its page drawn', `${WEB}/`, `[data-testid="home-body"] [aria-label="${TILE}"]`, pageDrawn],
     // The drawer slides in over 225 ms: the tap's effect is its first frame on the way, the end of
     // the slide is printed beside it.
     ['menu -> drawer drawn sliding in', `${WEB}/`, '[data-testid="drawer-button"]', drawerShown, drawerOpen],

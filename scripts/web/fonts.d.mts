@@ -10,6 +10,7 @@ export type Face = {
 };
 export declare const FACES: { family: string; script: string; file: string }[];
 export declare function appCharacters(): string;
+export declare function restFamily(family: string): string;
 export declare function fontCharacters(font: Buffer): string;
 export declare function writeFontSubsets(folder: string): Promise<{ faces: Face[]; css: string; characters: number }>;
 export declare function preloadsFor(faces: Face[], markup: string): string;

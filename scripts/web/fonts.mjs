@@ -4,11 +4,12 @@
 // has every glyph and no text is ever drawn in a fallback that lacks them.
 //
 // Text from the cloud (an app's name) may hold characters that no source of the app has. Each face
-// is therefore declared a second time, whole, for the rest of what it draws: the browser fetches
-// that file only when such a character is on screen, and draws it in the app's own face.
+// is therefore declared a second time, whole, for the rest of what it draws, as a family of its
+// own that the app's font lists name last: the browser fetches that file only when such a
+// character is on screen, and draws it in the app's own face.
 //
-//   src/ characters ──> subset face  (unicode-range: those characters; preloaded where drawn)
-//   the rest        ──> full face    (unicode-range: its script less the subset; on demand)
+//   src/ characters ──> subset face  <family>       (unicode-range: those characters; preloaded where drawn)
+//   the rest        ──> full face    <family>_rest  (unicode-range: its script less the subset; on demand)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -169,6 +170,14 @@ export function appCharacters() {
 }
 
 /**
+ * The family a whole face is declared as, which the app's lists name last
+ * (src/common/theme/fonts.ts). Declared in the family of the subset instead, a whole face not yet
+ * fetched has the browser look a stand-in for it up in the system's fonts the first time each
+ * weight is laid out, in the middle of the page's first layout.
+ */
+export const restFamily = (family) => `${family}_rest`;
+
+/**
  * Writes the subsets under `assets/fonts/` of the export and returns, per family, its address
  * and the CSS that declares them all.
  */
@@ -199,7 +208,7 @@ export async function writeFontSubsets(folder) {
       const rest = drawn.filter((character) => !own.has(character)).join('');
       if (rest === '') return [subset];
       const whole = await write(family, font, drawn.join(''), 'full/');
-      return [subset, { family, script, characters: rest, range: unicodeRange(rest), full: true, ...whole }];
+      return [subset, { family: restFamily(family), script, characters: rest, range: unicodeRange(rest), full: true, ...whole }];
     }),
   );
   const faces = declared.flat();
@@ -221,10 +230,13 @@ function drawsWith({ script, characters }, text) {
   return charactersOf(script, text) !== '';
 }
 
-/** The text of every element of `markup` whose own style names `family`, children included. */
+/**
+ * The text of every element of `markup` whose own style names `family`, children included, and
+ * whether the family comes first in that element's list.
+ */
 function textsStyledWith(markup, family) {
   const texts = [];
-  const opening = new RegExp(`<([a-z0-9]+)\\b[^>]*style="[^"]*font-family:[^";]*\\b${family}\\b[^"]*"[^>]*>`, 'g');
+  const opening = new RegExp(`<([a-z0-9]+)\\b[^>]*style="[^"]*font-family:([^";]*?)\\b${family}\\b[^"]*"[^>]*>`, 'g');
   for (const match of markup.matchAll(opening)) {
     const tag = match[1];
     const start = match.index + match[0].length;
@@ -240,7 +252,7 @@ function textsStyledWith(markup, family) {
         break;
       }
     }
-    texts.push(markup.slice(start, end).replace(/<[^>]*>/g, ''));
+    texts.push({ text: markup.slice(start, end).replace(/<[^>]*>/g, ''), first: match[2].trim() === '' });
   }
   return texts;
 }
@@ -248,15 +260,22 @@ function textsStyledWith(markup, family) {
 /**
  * The faces a page draws: each face named by an element's style whose text has characters of
  * that face (a Latin title styled "Roboto, Noto Sans Devanagari" draws no Devanagari glyph, so
- * that face is not among them). A face named only elsewhere in the markup is drawn when the
- * page's text has its characters. Never a whole face: those only draw text from the cloud.
+ * that face is not among them), and the face first in an element's list when it holds the space:
+ * the browser takes the height and baseline of the element's lines from it, even when all of its
+ * text is Hindi (a heading "दोहा" styled "Roboto, Noto Sans Devanagari"). Left out, that face is
+ * fetched only once the first layout meets it, with a stand-in looked up in the system's fonts
+ * meanwhile, and the page laid out again when it comes. A face named only elsewhere in the
+ * markup is drawn when the page's text has its characters. Never a whole face: those only draw
+ * text from the cloud.
  */
 export function facesDrawnBy(faces, markup) {
   const text = markup.replace(/<[^>]*>/g, '');
   return faces.filter((face) => {
     if (face.full || !markup.includes(face.family)) return false;
     const styled = textsStyledWith(markup, face.family);
-    return styled.length > 0 ? styled.some((own) => drawsWith(face, own)) : drawsWith(face, text);
+    if (styled.length === 0) return drawsWith(face, text);
+    const setsLines = (own) => own.first && face.characters.includes(' ') && own.text.trim() !== '';
+    return styled.some((own) => drawsWith(face, own.text) || setsLines(own));
   });
 }
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type * as Fonts from './fonts.mjs';
 
 // Loaded by Node's own loader: fonts.mjs is an ES module that reads import.meta.
-const { appCharacters, faceLoads, facesDrawnBy, writeFontSubsets, preloadsFor } = process
+const { appCharacters, faceLoads, facesDrawnBy, restFamily, writeFontSubsets, preloadsFor } = process
   .getBuiltinModule('node:module')
   .createRequire(__filename)('./fonts.mjs') as typeof Fonts;
 
@@ -34,10 +34,12 @@ test('the zero-width space the documents write as an escape is in the Devanagari
 });
 
 test.each(['Roboto_400Regular', 'Roboto_700Bold', 'NotoSansDevanagari_500Medium', 'NotoSansDevanagari_600SemiBold'])(
-  '%s: a whole face for the rest of its script, apart from the subset',
+  '%s: a whole face for the rest of its script, apart from the subset, as a family of its own',
   (family) => {
-    const [subset, full, ...more] = written.faces.filter((face) => face.family === family);
+    const [subset, ...more] = written.faces.filter((face) => face.family === family);
+    const [full, ...others] = written.faces.filter((face) => face.family === restFamily(family));
     expect(more).toEqual([]);
+    expect(others).toEqual([]);
     expect(full).toMatchObject({ full: true });
     expect(full.href).toMatch(/^\/assets\/fonts\/full\//);
     expect([...full.characters].filter((character) => subset.characters.includes(character))).toEqual([]);
@@ -63,6 +65,15 @@ test('a page waits for the faces it draws, each loaded by a character of its own
     expect(character.trim()).not.toBe('');
     expect(face.characters).toContain(character);
   }
+});
+
+test('a page waits for the face first in an element\'s list when it holds the space, even for Hindi alone', () => {
+  // The heading's lines take their height from Roboto, whose range holds the space.
+  const heading = '<h1 style="font-family:Roboto_700Bold, NotoSansDevanagari_700Bold, Roboto_700Bold_rest">दोहा</h1>';
+  expect(facesDrawnBy(written.faces, heading).map((face) => face.family).sort()).toEqual(['NotoSansDevanagari_700Bold', 'Roboto_700Bold']);
+  // Second in the list, a face draws only its own characters.
+  const second = '<p style="font-family:NotoSansDevanagari_400Regular, Roboto_400Regular">दोहा</p>';
+  expect(facesDrawnBy(written.faces, second).map((face) => face.family)).toEqual(['NotoSansDevanagari_400Regular']);
 });
 
 test('the icon faces are as tall as their fonts say, so a box as tall as the icon centres it', () => {

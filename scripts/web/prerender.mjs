@@ -127,11 +127,20 @@ const HEAD_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
           shownWhole();
         }
       };
+      // An element with text of its own lays all of that text out as one block (its lines cannot
+      // be kept out of layout apart): cut into, it would leave its text to the first slice, with
+      // the rest of the page's loose ends. It is a part of its own, whatever its size.
+      var holdsText = function (element) {
+        for (var node = element.firstChild; node; node = node.nextSibling) {
+          if (node.nodeType === 3 && node.data.trim() !== '') return true;
+        }
+        return false;
+      };
       try {
         (function cut(element) {
           for (var child = element.firstElementChild; child; child = child.nextElementSibling) {
             var size = child.getElementsByTagName('*').length + 1;
-            if (size > ${LAYOUT_SLICE}) cut(child);
+            if (size > ${LAYOUT_SLICE} && !holdsText(child)) cut(child);
             else if (size > 1) parts.push(child);
           }
         })(page);

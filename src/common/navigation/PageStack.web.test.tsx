@@ -95,8 +95,8 @@ test('focus goes to the pushed page\'s heading, and back to what opened it on th
   await act(async () => opener.focus());
   expect(document.activeElement).toBe(opener);
   await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'AboutUsWidget' } }));
-  // Moved in the frame that draws the page.
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  // Moved once the frame that draws the page has been drawn.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   expect(document.activeElement).toBe(root.querySelector('[data-testid="title"]'));
   await act(async () => navigation.goBack());
   expect(document.activeElement).toBe(opener);

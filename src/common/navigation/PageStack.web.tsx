@@ -94,9 +94,9 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions, scr
 
 /**
  * Focus on the page's level-one heading (every page has one: its title); a page whose code is
- * still on its way gets it once it is drawn. Focus is moved in the next frame, before it is laid
- * out: moved now, it would have the page laid out at once, and again in that frame for the parts
- * that come into view.
+ * still on its way gets it once it is drawn. Focus is moved in a task of its own once the frame
+ * that draws the page has been drawn: moved now, it would have the page laid out at once, and
+ * moved in that frame, its events and their handlers would hold the frame up.
  */
 function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
   const target = () => layer.querySelector<HTMLElement>('h1');
@@ -106,8 +106,12 @@ function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
   };
   const found = target();
   if (found) {
-    const frame = requestAnimationFrame(() => focus(found));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => focus(found), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }
   const observer = new MutationObserver(() => {
     const element = target();

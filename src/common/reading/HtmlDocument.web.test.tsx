@@ -21,8 +21,8 @@ jest.mock('@/common/platform/urlLauncher', () => ({
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 
 const ORDINARY = 'font-size:22px;text-align:center;font-family:roboto;';
-const REGULAR_FACE = 'Roboto_400Regular, NotoSansDevanagari_400Regular';
-const BOLD_FACE = 'Roboto_700Bold, NotoSansDevanagari_700Bold';
+const REGULAR_FACE = 'Roboto_400Regular, NotoSansDevanagari_400Regular, Roboto_400Regular_rest, NotoSansDevanagari_400Regular_rest';
+const BOLD_FACE = 'Roboto_700Bold, NotoSansDevanagari_700Bold, Roboto_700Bold_rest, NotoSansDevanagari_700Bold_rest';
 
 /** Blocks as the browser's own parser reads a fragment: tag, line breaks, text as drawn. */
 function blocksOf(root: ParentNode) {
@@ -60,7 +60,8 @@ describe('HtmlDocument on the web', () => {
     expect(blocksOf(root)).toEqual(blocksOf(parsed(html)));
     // Nothing else: no text of its own between the blocks (the mantras' zero-width spaces), no other element.
     expect(Array.from(root.childNodes).filter((node) => node.nodeType !== Node.ELEMENT_NODE)).toEqual([]);
-    expect(root.querySelectorAll(':not(h1, p, br, b)')).toHaveLength(0);
+    // A long paragraph opened by a tap is drawn as a block per stanza (see below), and only so.
+    expect(root.querySelectorAll(':not(h1, p, br, b, p > span[style^="display:block"])')).toHaveLength(0);
     root.querySelectorAll('h1').forEach((heading) => expect(heading.getAttribute('aria-level')).toBe('2'));
   });
 
@@ -94,6 +95,24 @@ describe('HtmlDocument on the web', () => {
     expect(launcher).toHaveBeenCalledWith('https://example.org/x');
   });
 
+  it('opened by a tap, leaves the lines below its first screen for later, as whole stanzas', async () => {
+    const root = await drawn(CHALISA_HTML);
+    const verses = root.querySelectorAll('p')[1];
+    const stanzas = Array.from(verses.children).filter((child) => child.tagName === 'SPAN');
+    // Each block is one stanza: lines of text, with no empty line inside it.
+    expect(stanzas.length).toBeGreaterThan(10);
+    for (const stanza of stanzas) expect(stanza.innerHTML).not.toMatch(/<br>\s*<br>/);
+    const leftOut = (block: Element) => /content-visibility:hidden/.test(block.getAttribute('style') ?? '');
+    const later = stanzas.filter((stanza) => stanza.hasAttribute('data-near'));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every(leftOut)).toBe(true);
+    // The first screen in the tap's frame, then all that is below it left for later.
+    expect(leftOut(stanzas[0])).toBe(false);
+    expect(stanzas.slice(stanzas.indexOf(later[0]))).toEqual(later);
+    const after = root.querySelectorAll('p')[2];
+    expect(after.hasAttribute('data-near') && leftOut(after)).toBe(true);
+  });
+
   it('taken over from the page as served, keeps a long document\'s markup as served', async () => {
     const ui = <HtmlDocument html={ARTH_SAHIT_HTML} contentWidth={372} />;
     const container = document.createElement('div');
@@ -102,6 +121,19 @@ describe('HtmlDocument on the web', () => {
     const served = container.innerHTML;
     const root = await act(async () => hydrateRoot(container, ui));
     expect(container.innerHTML).toBe(served);
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('keeps the elements it was served with when it draws again', async () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<HtmlDocument html={CHALISA_HTML} contentWidth={372} />);
+    document.body.appendChild(container);
+    const served = container.querySelector('p');
+    const root = await act(async () => hydrateRoot(container, <HtmlDocument html={CHALISA_HTML} contentWidth={372} />));
+    expect(container.querySelector('p')).toBe(served);
+    await act(async () => root.render(<HtmlDocument html={CHALISA_HTML} contentWidth={300} />));
+    expect(container.querySelector('p')).toBe(served);
     act(() => root.unmount());
     container.remove();
   });

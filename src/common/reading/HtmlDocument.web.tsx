@@ -3,7 +3,6 @@
 import {
   memo,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -143,22 +142,39 @@ export function documentMarkup(html: string, options: { verseLines?: boolean } =
   return out;
 }
 
-// The documents are constants: each one's markup is made once for the life of the page.
-const markups = new Map<string, string>();
+// The documents are constants: each one's markup is made once for the life of the page, in each
+// of its forms: as served, with verse lines, and as a tap draws it for a screen of a given height.
+// Each form is handed to React as one and the same object every time: React sets an element's
+// inner markup again whenever that object is a new one, even with the same text in it, and a
+// document would be drawn anew each time its component renders (the first time right after the
+// app has taken the page over), all of its text laid out again.
+const markups = new Map<string, { __html: string }>();
 
-function markupOf(html: string, verseLines = false): string {
-  const key = verseLines ? `lines:${html}` : html;
+type MarkupForm = { verseLines: true } | { verseLines?: false; screenPx?: number };
+
+function markupOf(html: string, form: MarkupForm = {}): { __html: string } {
+  const screenPx = form.verseLines ? undefined : form.screenPx;
+  const key = form.verseLines ? `lines:${html}` : screenPx !== undefined ? `near:${screenPx}:${html}` : html;
   let markup = markups.get(key);
   if (markup === undefined) {
-    markup = documentMarkup(html, { verseLines });
+    if (screenPx !== undefined) markup = { __html: laidOutLater(markupOf(html).__html, screenPx) };
+    else markup = { __html: documentMarkup(html, { verseLines: form.verseLines }) };
     markups.set(key, markup);
   }
   return markup;
 }
 
+/** How far down a document opened by a tap is laid out in the frame of the tap: a screen. */
+const firstScreen = () => Math.round(window.innerHeight);
+
 /** Makes the markup of the documents given in idle time, so that opening a page only draws. */
 export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
-  runWhenIdle(htmls.map((html) => () => void markupOf(html)));
+  runWhenIdle(
+    htmls.map((html) => () => {
+      markupOf(html);
+      if (typeof window !== 'undefined') markupOf(html, { screenPx: firstScreen() });
+    }),
+  );
 }
 
 /** Hands a tapped link's address to the launcher instead of letting the browser follow it. */
@@ -179,10 +195,10 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
   const node = useRef<HTMLDivElement>(null);
   // Drawn by the app (a page opened by a tap), not taken over from the page as served.
   const [drawnByApp] = useState(useSyncExternalStore(noChanges, drawnHere, servedPage));
-  useLayoutEffect(() => {
+  useEffect(() => {
     const root = node.current;
     if (!drawnByApp || readAlong !== undefined || root === null) return;
-    layOutBelowTheScreenWhenNear(root);
+    return afterPaint(() => showWhenNear(root));
   }, [drawnByApp, readAlong]);
   useEffect(() => {
     const root = node.current;
@@ -194,53 +210,124 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
       ref={node}
       style={styles.document}
       onClick={followLink}
-      dangerouslySetInnerHTML={{ __html: markupOf(html, readAlong !== undefined) }}
+      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx: firstScreen() } : {})}
     />
   );
 });
+
+/** Runs `task` in a task of its own after the next frame has been drawn; the result cancels it. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 const noChanges = () => () => undefined;
 const drawnHere = () => true;
 const servedPage = () => false;
 
-// What a paragraph is estimated to take before it is laid out, in a phone's column: each of its
+// What a run of lines is estimated to take before it is laid out, in a phone's column: each of its
 // lines (text up to a br) as many rows as its characters fill at this share of an em each, every
-// row this many ems tall (the bundled faces' line height); and its margins.
+// row this many ems tall (the bundled faces' line height); and a paragraph's margins.
 const PHONE_COLUMN_PX = 372;
 const CHARACTER_EMS = 0.37;
 const ROW_EMS = 1.32;
 const BLOCK_MARGINS_PX = 28;
 
-function estimatedHeight(block: HTMLElement): number {
-  const fontPx = parseFloat(block.style.fontSize) || EM;
-  const lines = block.innerHTML.split(/<br\s*\/?>/);
+const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '').trim();
+
+function estimatedHeight(markup: string, fontPx: number): number {
+  const lines = markup.split(/<br\s*\/?>/);
   // The break that ends the last line opens no row of its own.
-  if (lines.length > 1 && lines[lines.length - 1].replace(/<[^>]*>/g, '').trim() === '') lines.pop();
+  if (lines.length > 1 && textOf(lines[lines.length - 1]) === '') lines.pop();
   const perRow = PHONE_COLUMN_PX / (CHARACTER_EMS * fontPx);
-  const rows = lines.reduce((sum, line) => sum + Math.max(1, Math.ceil(line.replace(/<[^>]*>/g, '').trim().length / perRow)), 0);
+  const rows = lines.reduce((sum, line) => sum + Math.max(1, Math.ceil(textOf(line).length / perRow)), 0);
   return Math.round(rows * ROW_EMS * fontPx);
 }
 
 /**
- * A long document opened by a tap shapes only the text on the screen in its first frame: each
- * paragraph further down than a screen and a half is laid out and painted once it comes near the
- * view (scrolled to, found with find-in-page, selected), held at its estimated height until then,
- * and keeps the height it took once laid out. Such a paragraph clips what it paints to its box,
- * and the vowel signs over a first line reach above it: the clip is let out by more than they reach.
+ * A block below the first screen: left out of the tap's frame (not styled, laid out nor painted),
+ * held at its estimated height, and from the task after that frame laid out and painted once it
+ * comes near the view (scrolled to, found with find-in-page, selected), keeping the height it took
+ * once laid out (`showWhenNear`). Such a block clips what it paints to its box, and the vowel
+ * signs over a first line reach above it: the clip is let out by more than they reach.
  */
-function layOutBelowTheScreenWhenNear(root: HTMLElement): void {
-  const screen = 1.5 * window.innerHeight;
+const LATER = 'data-near';
+const later = (style: string, height: number) =>
+  `${LATER} style="${style}content-visibility:hidden;contain-intrinsic-block-size:auto ${height}px;overflow-clip-margin:0.6em"`;
+
+/**
+ * The blocks left out of the tap's frame, laid out from now on as they come near the view. Left as
+ * they were (laid out when near), the browser would lay out in the tap's frame, in a second pass,
+ * every one within a screen and a half of the view.
+ */
+function showWhenNear(root: HTMLElement): void {
+  for (const block of Array.from(root.querySelectorAll<HTMLElement>(`[${LATER}]`))) block.style.contentVisibility = 'auto';
+}
+
+const PARAGRAPH = /^<p(?: style="([^"]*)")?>([\s\S]*)<\/p>$/;
+// Two breaks or more in a row: the end of a stanza's last line, and its empty lines.
+const EMPTY_LINES = /((?:<br>\s*){2,})/;
+
+/**
+ * A long document opened by a tap shapes only the text of its first screen in the tap's frame:
+ * each paragraph that starts further down is left for later, and a paragraph reaching past that
+ * line, when it holds only lines of text (the hymn's verses are one paragraph of some eighty
+ * lines), is drawn as a block per stanza (its lines between empty lines), the empty lines between
+ * the blocks where they were, so the page looks as before; the stanzas further down are left for
+ * later.
+ */
+function laidOutLater(markup: string, screenPx: number): string {
   let top = 0;
-  for (const block of Array.from(root.children)) {
-    if (!(block instanceof HTMLElement)) continue;
-    const height = block.tagName === 'P' ? estimatedHeight(block) : 2 * EM;
-    if (block.tagName === 'P' && top > screen) {
-      block.style.setProperty('content-visibility', 'auto');
-      block.style.setProperty('contain-intrinsic-block-size', `auto ${height}px`);
-      block.style.setProperty('overflow-clip-margin', '0.6em');
+  let out = '';
+  // The top-level blocks the markup is made of: headings and paragraphs (and text between them).
+  for (const block of markup.split(/(?<=<\/(?:h1|p)>)/)) {
+    const paragraph = PARAGRAPH.exec(block);
+    if (paragraph === null || paragraph[2].includes('<p')) {
+      out += block;
+      top += block.startsWith('<h1') ? 2 * EM + BLOCK_MARGINS_PX : 0;
+      continue;
+    }
+    const [, style = '', body] = paragraph;
+    const fontPx = Number(/font-size:(\d+(?:\.\d+)?)px/.exec(style)?.[1] ?? EM);
+    const height = estimatedHeight(body, fontPx);
+    if (top > screenPx) {
+      out += `<p ${later(style ? `${style};` : '', height)}>${body}</p>`;
+    } else if (top + height > screenPx && !/<(?!br>)/.test(body)) {
+      out += `<p${style ? ` style="${style}"` : ''}>${stanzasLater(body, fontPx, top + BLOCK_MARGINS_PX / 2, screenPx)}</p>`;
+    } else {
+      out += block;
     }
     top += height + BLOCK_MARGINS_PX;
   }
+  return out;
+}
+
+/** A paragraph's lines as a block per stanza, those starting below `screenPx` left for later. */
+function stanzasLater(body: string, fontPx: number, top: number, screenPx: number): string {
+  const row = Math.round(ROW_EMS * fontPx);
+  let out = '';
+  const parts = body.split(EMPTY_LINES);
+  for (let index = 0; index < parts.length; index += 2) {
+    // The stanza's lines with the break that ends its last one; the empty lines after it stay
+    // between the blocks, as lines of their own.
+    const breaks = parts[index + 1] ?? '';
+    const end = breaks === '' ? 0 : breaks.indexOf('<br>') + '<br>'.length;
+    const lines = parts[index] + breaks.slice(0, end);
+    const between = breaks.slice(end);
+    if (textOf(lines) === '') {
+      out += lines + between;
+    } else {
+      const height = estimatedHeight(lines, fontPx);
+      out += `<span ${top > screenPx ? later('display:block;', height) : 'style="display:block"'}>${lines}</span>${between}`;
+      top += height;
+    }
+    top += (between.match(/<br>/g)?.length ?? 0) * row;
+  }
+  return out;
 }
 
 /** The nearest box around `element` that scrolls vertically: the reading page's scroll. */

@@ -40,8 +40,16 @@ const DEVANAGARI: Record<FontWeight, string> = {
  * The family to draw Roboto text of a weight with. On the web the list falls back to the
  * bundled Devanagari face for the glyphs Roboto lacks, so the text never depends on the
  * visitor's system fonts; Android falls back to its own Devanagari font.
+ *
+ * The web's faces are cut down to the app's own characters; what else a text holds (a name from
+ * the cloud) is drawn by each face whole, declared as a family of its own (`<face>_rest`,
+ * scripts/web/fonts.mjs) at the end of the list. In the same family as the cut-down face, a whole
+ * face not yet fetched would have the browser set up a stand-in for it from the system's fonts
+ * (a lookup in the system's font service, 5-13 ms at 4x CPU) the first time each weight is laid out.
  */
 export function fontFamilyFor(weight: FontWeight): string {
-  if (Platform.OS === 'web') return `${ROBOTO[weight]}, ${DEVANAGARI[weight]}`;
-  return ROBOTO[weight];
+  const roboto = ROBOTO[weight];
+  const devanagari = DEVANAGARI[weight];
+  if (Platform.OS === 'web') return `${roboto}, ${devanagari}, ${roboto}_rest, ${devanagari}_rest`;
+  return roboto;
 }
