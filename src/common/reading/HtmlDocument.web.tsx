@@ -407,18 +407,27 @@ function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () =
     scrollTo.call(scroller, { top, behavior: reduced ? 'auto' : 'smooth' });
   };
 
+  // The line last tapped, until it is tinted: the reader has it in view, under the finger, so the
+  // page does not move it away; the lines after it are kept in view as they come. (The page
+  // starts the recording then, and a smooth scroll beside it would put the sound off: each of its
+  // frames takes the main thread the media's loading needs.)
+  let tapped: string | null = null;
   const show = (line: string | null) => {
+    const fromTap = line !== null && line === tapped;
+    tapped = null;
     if (shown !== null) shown.style.backgroundColor = '';
     shown = line === null ? null : root.querySelector<HTMLElement>(`[data-line="${line}"]`);
     if (shown === null) return;
     shown.style.backgroundColor = tint;
-    keepInView(shown);
+    if (!fromTap) keepInView(shown);
   };
   // A tap on a line plays from that line's cue. Listened to on the element itself, ahead of
   // React's handlers at the root.
   const onTap = (event: MouseEvent) => {
     const line = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-line]')?.dataset.line : undefined;
-    if (line !== undefined) readAlong.onLinePress(line);
+    if (line === undefined) return;
+    tapped = line;
+    readAlong.onLinePress(line);
   };
   root.addEventListener('click', onTap);
 
