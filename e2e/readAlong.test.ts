@@ -251,6 +251,40 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('a line tapped near the foot of the view plays where it is; the page follows from the next line', async ({ page, openApp }) => {
+  await openReadingPage(page, openApp);
+  // The page's idle player is there: the tap only seeks and plays.
+  await expect.poll(async () => (await media(page)).count).toBe(1);
+  // A line in view but below the middle band, where a recited line would be brought to the middle.
+  const tapped = await page.locator('[data-line]').evaluateAll((lines) => {
+    const view = lines[0].closest('[data-testid="reading-scroll"]')!.getBoundingClientRect();
+    const found = lines.find((line) => {
+      const box = line.getBoundingClientRect();
+      return box.top > view.bottom - view.height * 0.25 && box.bottom < view.bottom - 8;
+    });
+    return found!.getAttribute('data-line')!;
+  });
+  const next = cues[cues.findIndex((candidate) => candidate.id === tapped) + 1];
+  const before = await scrollTop(page);
+  await page.locator(`[data-line="${tapped}"]`).click();
+  await page.locator(`[data-line="${tapped}"][style*="background"]`).waitFor();
+  // Heard for a while, still on that line: the page has not moved it from under the finger.
+  await page.waitForFunction(
+    (start) => {
+      const element = (window as unknown as { __media: HTMLAudioElement[] }).__media.at(-1)!;
+      return !element.paused && element.currentTime > start + 0.3;
+    },
+    cue(tapped).start,
+  );
+  await framesDrawn(page);
+  expect(expectedLine((await media(page)).time)).toBe(tapped);
+  expect(await scrollTop(page)).toBe(before);
+  // The next line is kept in view as usual: brought up to the middle.
+  await seekMedia(page, next.start - 0.1);
+  await page.locator(`[data-line="${next.id}"][style*="background"]`).waitFor();
+  await expect.poll(() => scrollTop(page), { timeout: 10_000 }).toBeGreaterThan(before + 50);
+});
+
 test('the end of the recording clears the tint', async ({ page, openApp }) => {
   await openReadingPage(page, openApp);
   await page.getByRole('button', { name: 'Play', exact: true }).click();

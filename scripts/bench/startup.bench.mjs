@@ -174,8 +174,12 @@ async function firstVisit(browser, address, { app = true } = {}) {
 }
 
 /**
- * Polled every frame from the tap: the time until `opened()` holds (ms from the tap's event); with
- * `settled`, also the time until that one holds (a slide that has ended).
+ * Polled in every frame from the tap: the time until a frame in which `opened()` holds has been
+ * drawn (ms from the tap's event); with `settled`, also the time until one in which that holds
+ * (a slide that has ended). The end is the task after that frame: a task posted from the frame's
+ * animation callbacks runs once the frame has been painted and committed. (Timed at the next
+ * frame's callbacks instead, a figure took another frame, and whatever the page does after
+ * drawing, as it should, counted as if it held the page's frame back.)
  */
 async function tapUntil(page, locator, opened, settled = opened) {
   await page.evaluate((sources) => {
@@ -186,15 +190,23 @@ async function tapUntil(page, locator, opened, settled = opened) {
         (event) => {
           const from = event.timeStamp;
           const figures = {};
+          const pending = new Set();
+          const onceDrawn = (name) => {
+            if (pending.has(name)) return;
+            pending.add(name);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (figures[name] = performance.now() - from);
+            channel.port2.postMessage(undefined);
+          };
           const poll = () => {
             const now = performance.now();
-            if (figures.ms === undefined && check()) requestAnimationFrame(() => (figures.ms = performance.now() - from));
-            if (figures.settled === undefined && done()) requestAnimationFrame(() => (figures.settled = performance.now() - from));
+            if (figures.ms === undefined && check()) onceDrawn('ms');
+            if (figures.settled === undefined && done()) onceDrawn('settled');
             if (figures.ms !== undefined && figures.settled !== undefined) resolve(figures);
             else if (now - from > 20_000) resolve({ ms: Infinity, settled: Infinity });
             else requestAnimationFrame(poll);
           };
-          poll();
+          requestAnimationFrame(poll);
         },
         { capture: true, once: true },
       );

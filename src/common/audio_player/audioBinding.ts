@@ -11,6 +11,7 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { holdIdleWork, whenIdle } from '@/common/platform/idle';
 import { debugLog } from '@/common/platform/log';
 
 import type { AudioItem } from './AudioItem';
@@ -24,6 +25,12 @@ import type { Duration } from './duration';
 // on, so at 250 one late update made it drop the next and the time line fell behind. There it
 // takes the smallest interval, so that every update is shown.
 const UPDATE_INTERVAL_MS = Platform.OS === 'web' ? 1 : 250;
+
+// Web: how long the media controls wait for an idle moment after the first play has loaded the item.
+const LOCK_SCREEN_IDLE_MS = 1000;
+
+// Web: the longest a play keeps the page's idle work waiting for the media to sound.
+const IDLE_HOLD_MAX_MS = 10_000;
 
 const registry = new Map<string, BoundPlayer>();
 
@@ -103,6 +110,10 @@ class BoundPlayer implements PlatformAudioPlayer {
   private _pendingStart: Duration | null = null;
   /** Web: the media element held back from fetching until its first play (`fetchOnPlay`). */
   private _heldBack: HTMLMediaElement | null = null;
+  /** Web: the item was held back until its first play, which loaded it. */
+  private _loadedByPlay = false;
+  /** Web: lets the page's idle work go again; set from a play until the media sounds. */
+  private _releaseIdleWork: (() => void) | null = null;
 
   constructor(readonly id: string) {}
 
@@ -153,8 +164,15 @@ class BoundPlayer implements PlatformAudioPlayer {
     await this._untilLoaded(native);
     if (this._disposed || this._native !== native) return;
     this._startPending(native);
-    // The card need not wait for the artwork.
-    if (options.lockScreen !== undefined) void this._holdLockScreen(native, items[0], options.lockScreen);
+    // The card need not wait for the artwork. Loaded by its first play (`fetchOnPlay`), the item
+    // goes to the media controls once the page is idle again, after the media sounds: the browser
+    // fetches and decodes the picture on the page's main thread.
+    const lockScreen = options.lockScreen;
+    if (lockScreen !== undefined) {
+      const hand = () => void this._holdLockScreen(native, items[0], lockScreen);
+      if (this._loadedByPlay) whenIdle(hand, LOCK_SCREEN_IDLE_MS);
+      else hand();
+    }
     this._publishSnapshot(native.currentStatus);
   }
 
@@ -168,6 +186,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (!(media instanceof HTMLMediaElement)) return;
     media.preload = 'none';
     this._heldBack = media;
+    this._loadedByPlay = true;
   }
 
   /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
@@ -253,11 +272,35 @@ class BoundPlayer implements PlatformAudioPlayer {
     this._atEnd = false;
     for (const other of registry.values()) if (other !== this && other.playing) other.playOrPause();
     setLead(this);
+    this._holdIdleWorkUntilSounding(native);
     native.play();
     // From now on it buffers as any player does.
     if (this._heldBack !== null) this._heldBack.preload = 'auto';
     this._heldBack = null;
     this._showWebFlag(native);
+  }
+
+  /**
+   * Web: from a play until the media sounds, the page's idle work waits. Loading and starting the
+   * recording takes many short turns of the page's main thread (the answer's first bytes, the
+   * headers read, the position found), and an idle task run between two of them puts the sound
+   * off by its whole length. Let go when the media plays, when the play ends otherwise (a pause,
+   * a refusal, an error: the playing flag goes down) and when the player is released; at the
+   * latest after IDLE_HOLD_MAX_MS, so that a stalled network never keeps idle work waiting.
+   */
+  private _holdIdleWorkUntilSounding(native: AudioPlayer): void {
+    const media = (native as unknown as { media?: unknown }).media;
+    if (Platform.OS !== 'web' || !(media instanceof HTMLMediaElement) || this._releaseIdleWork !== null) return;
+    const release = holdIdleWork();
+    const timer = setTimeout(() => letGo(), IDLE_HOLD_MAX_MS);
+    const letGo = () => {
+      clearTimeout(timer);
+      media.removeEventListener('playing', letGo);
+      release();
+      if (this._releaseIdleWork === letGo) this._releaseIdleWork = null;
+    };
+    media.addEventListener('playing', letGo);
+    this._releaseIdleWork = letGo;
   }
 
   /**
@@ -271,6 +314,7 @@ class BoundPlayer implements PlatformAudioPlayer {
   }
 
   private _setPlaying(playing: boolean): void {
+    if (!playing) this._releaseIdleWork?.();
     if (playing === this._playing) return;
     this._playing = playing;
     for (const listener of [...this._playingListeners]) listener(playing);
@@ -294,6 +338,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     const native = this._native;
     this._native = null;
     this._heldBack = null;
+    this._releaseIdleWork?.();
     if (native !== null) {
       native.pause();
       if (this._lockScreen !== null) native.setActiveForLockScreen(false);

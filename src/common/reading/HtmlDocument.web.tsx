@@ -167,14 +167,42 @@ function markupOf(html: string, form: MarkupForm = {}): { __html: string } {
 /** How far down a document opened by a tap is laid out in the frame of the tap: a screen. */
 const firstScreen = () => Math.round(window.innerHeight);
 
-/** Makes the markup of the documents given in idle time, so that opening a page only draws. */
+/**
+ * Makes the markup of the documents given in idle time, and readies the faces they draw with, so
+ * that opening a page only draws.
+ */
 export function prepareDocumentsWhenIdle(htmls: readonly string[]): void {
-  runWhenIdle(
-    htmls.map((html) => () => {
+  runWhenIdle([
+    ...htmls.map((html) => () => {
       markupOf(html);
       if (typeof window !== 'undefined') markupOf(html, { screenPx: firstScreen() });
     }),
-  );
+    () => warmUpFaces(htmls.map((html) => markupOf(html).__html)),
+  ]);
+}
+
+/**
+ * Lays out a line of each kind of block the documents hold (each face at each size), hidden and
+ * out of the page, and drops it. The first layout of a face at a size asks the system for it and
+ * sets it up for shaping: in a tapped page's frame that was half the layout of its first screen
+ * (about 15 ms at 4x CPU); done here, the tap's frame only shapes its text.
+ */
+function warmUpFaces(markups: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  const blocks = new Map<string, string>();
+  for (const markup of markups) {
+    for (const [, tag, style, text] of markup.matchAll(/<(h1|p)[^>]* style="([^"]*)">([^<]*)/g)) {
+      if (!blocks.has(style) && text.trim() !== '') blocks.set(style, `<${tag} style="${style}">${text.trim().slice(0, 40)}</${tag}>`);
+    }
+  }
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;top:0;left:0;width:360px;visibility:hidden;contain:strict;pointer-events:none';
+  box.innerHTML = [...blocks.values()].join('');
+  document.body.appendChild(box);
+  // Laid out here, in this idle task, rather than in whatever frame comes next.
+  void box.firstElementChild?.getBoundingClientRect();
+  box.remove();
 }
 
 /** Hands a tapped link's address to the launcher instead of letting the browser follow it. */
@@ -195,6 +223,8 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
   const node = useRef<HTMLDivElement>(null);
   // Drawn by the app (a page opened by a tap), not taken over from the page as served.
   const [drawnByApp] = useState(useSyncExternalStore(noChanges, drawnHere, servedPage));
+  // The screen it was opened on: the form of its markup stays the one first drawn.
+  const [screenPx] = useState(() => (drawnByApp ? firstScreen() : 0));
   useEffect(() => {
     const root = node.current;
     if (!drawnByApp || readAlong !== undefined || root === null) return;
@@ -210,7 +240,7 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
       ref={node}
       style={styles.document}
       onClick={followLink}
-      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx: firstScreen() } : {})}
+      dangerouslySetInnerHTML={markupOf(html, readAlong !== undefined ? { verseLines: true } : drawnByApp ? { screenPx } : {})}
     />
   );
 });
@@ -377,18 +407,27 @@ function followRecitation(root: HTMLDivElement, readAlong: ReadAlongLines): () =
     scrollTo.call(scroller, { top, behavior: reduced ? 'auto' : 'smooth' });
   };
 
+  // The line last tapped, until it is tinted: the reader has it in view, under the finger, so the
+  // page does not move it away; the lines after it are kept in view as they come. (The page
+  // starts the recording then, and a smooth scroll beside it would put the sound off: each of its
+  // frames takes the main thread the media's loading needs.)
+  let tapped: string | null = null;
   const show = (line: string | null) => {
+    const fromTap = line !== null && line === tapped;
+    tapped = null;
     if (shown !== null) shown.style.backgroundColor = '';
     shown = line === null ? null : root.querySelector<HTMLElement>(`[data-line="${line}"]`);
     if (shown === null) return;
     shown.style.backgroundColor = tint;
-    keepInView(shown);
+    if (!fromTap) keepInView(shown);
   };
   // A tap on a line plays from that line's cue. Listened to on the element itself, ahead of
   // React's handlers at the root.
   const onTap = (event: MouseEvent) => {
     const line = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-line]')?.dataset.line : undefined;
-    if (line !== undefined) readAlong.onLinePress(line);
+    if (line === undefined) return;
+    tapped = line;
+    readAlong.onLinePress(line);
   };
   root.addEventListener('click', onTap);
 
