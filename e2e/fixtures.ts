@@ -9,6 +9,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import * as emulator from '../scripts/emulator.mjs';
 
+const HARNESS_WORKER_LINE = 'Service Worker registration blocked by Playwright';
+
 export const EMULATOR_HOST = process.env.KAVRONA_EMULATOR_HOST ?? '127.0.0.1:8081';
 export const SCREENSHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../e2e-output/screenshots');
 
@@ -61,7 +63,12 @@ export const test = base.extend<Fixtures>({
   },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    page.on('console', (message) => {
+      // Said by Playwright's stand-in for the worker's registration (workers are blocked in most
+      // journeys), whenever the app gets round to registering: not a line of the app's.
+      if (message.text() === HARNESS_WORKER_LINE) return;
+      lines.push(message.text());
+    });
     page.on('pageerror', (error) => lines.push(`Uncaught ${error.name}: ${error.message}`));
     await use(lines);
   },
