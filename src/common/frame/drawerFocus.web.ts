@@ -3,6 +3,8 @@
 // script runs is already so; the open drawer keeps Tab inside and closes on Escape.
 import { useEffect, useRef } from 'react';
 
+import { afterPaint } from '@/common/platform/afterPaint';
+
 import type { UseDrawerFocus } from './drawerFocusTypes';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -19,16 +21,6 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 function focusTarget(node: HTMLElement | null): HTMLElement | null {
   if (node === null) return null;
   return node.matches(FOCUSABLE) ? node : (tabStops(node)[0] ?? null);
-}
-
-/** Runs `task` in a task of its own after the next frame has been drawn; the result cancels it. */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export const useDrawerFocus: UseDrawerFocus = ({ open, active, drawer, firstEntry, menuButton, close }) => {

@@ -19,6 +19,8 @@ import {
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
+import { afterPaint } from '@/common/platform/afterPaint';
+
 import type { PageStackFactory } from './pageStackTypes';
 import { PageWarmUp } from './PageWarmUp.web';
 
@@ -105,14 +107,7 @@ function focusPageHeading(layer: HTMLElement): (() => void) | undefined {
     element.focus({ preventScroll: true });
   };
   const found = target();
-  if (found) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => focus(found), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }
+  if (found) return afterPaint(() => focus(found));
   const observer = new MutationObserver(() => {
     const element = target();
     if (!element) return;

@@ -15,6 +15,7 @@ import { HAND_SCROLL_RESPITE_MS, onLinkPress, type HtmlDocumentProps } from './h
 import type { ReadAlongLines } from './ReadAlongLines';
 import { recitedTint } from './ReadAlongButton';
 import { verseLineId } from './verseLines';
+import { afterPaint } from '@/common/platform/afterPaint';
 import { runWhenIdle } from '@/common/platform/idle';
 
 export { onLinkPress, type HtmlDocumentProps } from './htmlDocumentTypes';
@@ -244,16 +245,6 @@ export const HtmlDocument = memo(function HtmlDocument({ html, readAlong }: Html
     />
   );
 });
-
-/** Runs `task` in a task of its own after the next frame has been drawn; the result cancels it. */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 const noChanges = () => () => undefined;
 const drawnHere = () => true;
