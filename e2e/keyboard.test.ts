@@ -194,6 +194,8 @@ test('a reading page scrolls by the keys once its text has focus', async ({ page
   await page.getByTestId('home-body').getByRole('link', { name: 'हनुमान चालीसा पढिये' }).click();
   const scroll = page.getByRole('region', { name: 'हनुमान चालीसा' });
   await expect(scroll).toBeVisible();
+  // The opened page's heading takes focus once the page is drawn; Tab goes on from there.
+  await expect(page.getByRole('heading', { level: 1, name: 'हनुमान चालीसा' })).toBeFocused();
   const stops = await tab(page, 2);
   expect(stops.map((stop) => stop.name)).toEqual(['Back', 'हनुमान चालीसा']);
   await expect(scroll).toBeFocused();
