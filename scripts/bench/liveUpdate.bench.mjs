@@ -26,7 +26,10 @@ if (!EMULATOR || !WEB || !CHROMIUM) {
 const projectId = `demo-kavrona-bench-live-${Date.now().toString(36)}`;
 const defaults = firebaseDefaultsFor(EMULATOR, projectId);
 const FIREBASE_VERSION = JSON.parse(readFileSync(path.join(ROOT, 'node_modules/firebase/package.json'), 'utf8')).version;
-const SDK_BASE = `https://www.gstatic.com/firebasejs/${FIREBASE_VERSION}/`;
+// The reference SDK is served from the page's own origin: the page's content security policy
+// lets scripts come from there alone.
+const CDN_BASE = `https://www.gstatic.com/firebasejs/${FIREBASE_VERSION}/`;
+const SDK_BASE = new URL(`/bench-reference-sdk/${FIREBASE_VERSION}/`, WEB).href;
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -46,7 +49,8 @@ try {
     route.fulfill({
       contentType: 'application/javascript',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: readFileSync(path.join(ROOT, 'node_modules/firebase', file), 'utf8'),
+      // Its modules import one another from Google's address: from here instead.
+      body: readFileSync(path.join(ROOT, 'node_modules/firebase', file), 'utf8').replaceAll(CDN_BASE, SDK_BASE),
     });
   });
   await page.goto(WEB);
