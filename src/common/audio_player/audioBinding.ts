@@ -110,8 +110,6 @@ class BoundPlayer implements PlatformAudioPlayer {
   private _pendingStart: Duration | null = null;
   /** Web: the media element held back from fetching until its first play (`fetchOnPlay`). */
   private _heldBack: HTMLMediaElement | null = null;
-  /** Web: the item was held back until its first play, which loaded it. */
-  private _loadedByPlay = false;
   /** Web: lets the page's idle work go again; set from a play until the media sounds. */
   private _releaseIdleWork: (() => void) | null = null;
 
@@ -156,7 +154,8 @@ class BoundPlayer implements PlatformAudioPlayer {
     if (this._disposed) return;
     const native = createAudioPlayer(sourceOf(items[0]), { updateInterval: UPDATE_INTERVAL_MS });
     this._native = native;
-    if (Platform.OS === 'web' && options.fetchOnPlay === true) this._holdBack(native);
+    // Held back until its first play, which is then what loads it.
+    const loadedByPlay = Platform.OS === 'web' && options.fetchOnPlay === true && this._holdBack(native);
     this._statusSubscription = native.addListener('playbackStatusUpdate', (status) => this._onStatus(native, status));
     // A media element takes a position and a play before it has loaded, and fetches from there
     // at once; Android's player is given them once it has loaded.
@@ -170,7 +169,7 @@ class BoundPlayer implements PlatformAudioPlayer {
     const lockScreen = options.lockScreen;
     if (lockScreen !== undefined) {
       const hand = () => void this._holdLockScreen(native, items[0], lockScreen);
-      if (this._loadedByPlay) whenIdle(hand, LOCK_SCREEN_IDLE_MS);
+      if (loadedByPlay) whenIdle(hand, LOCK_SCREEN_IDLE_MS);
       else hand();
     }
     this._publishSnapshot(native.currentStatus);
@@ -180,13 +179,14 @@ class BoundPlayer implements PlatformAudioPlayer {
    * The web player's media element is given its source at once; marked before the browser starts
    * on it (that waits for the end of the task), it fetches nothing until it is played, and then
    * starts from the position asked for, as a page's own element with preload="none" does.
+   * Returns whether it was held back.
    */
-  private _holdBack(native: AudioPlayer): void {
+  private _holdBack(native: AudioPlayer): boolean {
     const media = (native as unknown as { media?: unknown }).media;
-    if (!(media instanceof HTMLMediaElement)) return;
+    if (!(media instanceof HTMLMediaElement)) return false;
     media.preload = 'none';
     this._heldBack = media;
-    this._loadedByPlay = true;
+    return true;
   }
 
   /** Puts the item in the system's media controls (expo-audio fills the Media Session on the web). */
