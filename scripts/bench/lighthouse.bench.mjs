@@ -45,6 +45,7 @@ async function lighthouseFlow(url, { app = true } = {}) {
     await new Promise((resolve) => setTimeout(resolve, AFTER_START_MS));
     await flow.endTimespan();
     const [navigation, timespan] = (await flow.createFlowResult()).steps.map((step) => step.lhr);
+    const trace = (await flow.createArtifactsJson()).gatherSteps[0].artifacts.Trace;
     const metric = (lhr, id) => lhr.audits[id]?.numericValue;
     const marks = navigation.audits['user-timings']?.details?.items?.map((item) => item.name) ?? [];
     return {
@@ -57,10 +58,35 @@ async function lighthouseFlow(url, { app = true } = {}) {
       cls: metric(navigation, 'cumulative-layout-shift'),
       afterTbt: metric(timespan, 'total-blocking-time'),
       afterCls: metric(timespan, 'cumulative-layout-shift'),
+      bundleTask: evaluationTaskMs(trace?.traceEvents ?? [], FIRST_BUNDLE),
     };
   } finally {
     await browser.close();
   }
+}
+
+// The first bundle's file, as the export names it.
+const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// Lighthouse's simulation leaves main-thread tasks under this long out of its page graph. A
+// script whose evaluating task is left out cannot be shown to have run after the first paint, and
+// the simulation then counts its download as holding that paint (and the largest one) back.
+const SIMULATION_TASK_FLOOR_MS = 10;
+const TOP_LEVEL_TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadControllerImpl::DoWork', 'TaskQueueManager::ProcessTaskFromWorkQueue']);
+
+/** How long the main-thread task that evaluated the script at `url` took (ms), or undefined. */
+function evaluationTaskMs(events, url) {
+  const evaluation = events.find((event) => event.name === 'EvaluateScript' && url.test(event.args?.data?.url ?? ''));
+  if (!evaluation) return undefined;
+  const enclosing = events.filter(
+    (event) =>
+      TOP_LEVEL_TASKS.has(event.name) &&
+      event.pid === evaluation.pid &&
+      event.tid === evaluation.tid &&
+      event.ts <= evaluation.ts &&
+      event.ts + event.dur >= evaluation.ts + (evaluation.dur ?? 0),
+  );
+  if (enclosing.length === 0) return undefined;
+  return Math.max(...enclosing.map((event) => event.dur)) / 1000;
 }
 
 /** The flow run RUNS times in a row; the run of the median score, with every run's score. */
@@ -119,6 +145,11 @@ try {
     if (!met) missed += 1;
     console.log(`${pathname}, Lighthouse mobile performance, first visit until started + 2 s, median of ${RUNS}: ${result.score} (goal >= ${GOAL}: ${met ? 'met' : 'MISSED'})`);
     console.log(`  runs: ${result.runs.map((run) => `${run.score} (${load(run)})`).join(', ')}`);
+    const short = result.runs.filter((run) => run.bundleTask !== undefined && run.bundleTask < SIMULATION_TASK_FLOOR_MS).length;
+    console.log(
+      `  the first bundle's evaluating task, each run: ${result.runs.map((run) => (run.bundleTask === undefined ? '-' : `${run.bundleTask.toFixed(1)} ms`)).join(', ')}` +
+        (short > 0 ? ` (${short} under ${SIMULATION_TASK_FLOOR_MS} ms: left out of the simulation's graph, the bundle counted as holding the first paint back)` : ''),
+    );
     console.log(
       `  the app started inside the navigation's trace in ${result.runs.filter((run) => run.startedInNavigation).length} of ${RUNS} runs; ` +
         `median run: FCP ${ms(result.fcp)}, LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}, CLS ${result.cls?.toFixed(3) ?? '-'}; ` +
