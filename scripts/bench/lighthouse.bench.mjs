@@ -67,9 +67,10 @@ async function lighthouseFlow(url, { app = true } = {}) {
 
 // The first bundle's file, as the export names it.
 const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-// Lighthouse's simulation leaves main-thread tasks under this long out of its page graph. A
-// script whose evaluating task is left out cannot be shown to have run after the first paint, and
-// the simulation then counts its download as holding that paint (and the largest one) back.
+// Lighthouse's simulation leaves most main-thread tasks under this long out of its page graph
+// (those few others hang on). A script whose evaluating task is left out cannot be shown to have
+// run after the first paint, and the simulation then counts its download as holding that paint
+// (and the largest one) back.
 const SIMULATION_TASK_FLOOR_MS = 10;
 const TOP_LEVEL_TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadControllerImpl::DoWork', 'TaskQueueManager::ProcessTaskFromWorkQueue']);
 
@@ -148,7 +149,7 @@ try {
     const short = result.runs.filter((run) => run.bundleTask !== undefined && run.bundleTask < SIMULATION_TASK_FLOOR_MS).length;
     console.log(
       `  the first bundle's evaluating task, each run: ${result.runs.map((run) => (run.bundleTask === undefined ? '-' : `${run.bundleTask.toFixed(1)} ms`)).join(', ')}` +
-        (short > 0 ? ` (${short} under ${SIMULATION_TASK_FLOOR_MS} ms: left out of the simulation's graph, the bundle counted as holding the first paint back)` : ''),
+        (short > 0 ? ` (${short} under ${SIMULATION_TASK_FLOOR_MS} ms: short enough for the simulation to leave out, and then count the bundle as holding the first paint back)` : ''),
     );
     console.log(
       `  the app started inside the navigation's trace in ${result.runs.filter((run) => run.startedInNavigation).length} of ${RUNS} runs; ` +
